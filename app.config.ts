@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { resolveDemoAccounts } = require('./config/demoAccounts');
+const seed = require('./config/demo-accounts.seed.json');
+
+const BACKGROUND = '#F0FAFA';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvela',
+  slug: 'orvela',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme: 'orvela',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: BACKGROUND,
+  ios: { supportsTablet: true, bundleIdentifier: 'app.orvela' },
+  android: {
+    package: 'app.orvela',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: BACKGROUND,
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    favicon: './assets/images/favicon.png',
+    backgroundColor: BACKGROUND,
+    name: 'Orvela',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-audio',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: BACKGROUND,
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+      },
+    ],
+  ],
+  extra: {
+    ...config.extra,
+    demoAccounts: resolveDemoAccounts(process.env, seed),
+  },
+});

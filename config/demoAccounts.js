@@ -1,0 +1,46 @@
+// Resolves the demo accounts' sign-in data for the build: each value comes from its
+// ORVELA_DEMO_<n>_EMAIL / ORVELA_DEMO_<n>_PASSWORD variable, else from the seed file.
+// Kept as plain CommonJS so that app.config.ts and the tests can both load it.
+
+const ACCOUNT_COUNT = 2;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
+
+class DemoAccountsSettingError extends Error {}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @param {{ accounts?: unknown }} seed
+ * @returns {{ email: string; password: string }[]}
+ */
+function resolveDemoAccounts(env, seed) {
+  const seeded = Array.isArray(seed && seed.accounts) ? seed.accounts : [];
+  const accounts = [];
+  for (let i = 0; i < ACCOUNT_COUNT; i += 1) {
+    const n = i + 1;
+    const fallback = seeded[i] || {};
+    const email = pick(env[`ORVELA_DEMO_${n}_EMAIL`], fallback.email);
+    const password = pick(env[`ORVELA_DEMO_${n}_PASSWORD`], fallback.password);
+    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email)) {
+      fail(`ORVELA_DEMO_${n}_EMAIL must be an e-mail address without spaces`);
+    }
+    // Typed input is trimmed before the comparison, so a password with outer blanks could never match.
+    if (typeof password !== 'string' || password.length === 0 || password.trim() !== password) {
+      fail(`ORVELA_DEMO_${n}_PASSWORD must be a non-empty text without leading or trailing blanks`);
+    }
+    accounts.push({ email, password });
+  }
+  return accounts;
+}
+
+function pick(fromEnv, fromSeed) {
+  return fromEnv !== undefined && fromEnv !== '' ? fromEnv : fromSeed;
+}
+
+function fail(reason) {
+  // Never echo the values themselves: they are credentials.
+  throw new DemoAccountsSettingError(
+    `Demo-account setting is missing or malformed: ${reason} (set it in the environment or in config/demo-accounts.seed.json).`,
+  );
+}
+
+module.exports = { resolveDemoAccounts, DemoAccountsSettingError, ACCOUNT_COUNT };
