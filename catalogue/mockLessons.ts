@@ -1,0 +1,92 @@
+import { deepFreeze } from './deepFreeze';
+import type { Lesson } from './types';
+
+// Each `require` names its file literally so the bundler can package the recording.
+export const mockLessons: readonly Lesson[] = deepFreeze([
+  {
+    id: 'l-101',
+    title: 'Ordering Coffee Confidently',
+    description: 'Practice common cafe phrases with pronunciation tips.',
+    minutes: 12,
+    difficulty: 'Easy',
+    audioFile: require('../assets/lesson audios/Ordering Coffee Confidently.mp3'),
+    script: [
+      "In this lesson, we'll practice common cafe phrases with pronunciation tips. Repeat after me:",
+      'I’d like a cappuccino, please.',
+      'Can I get a latte with almond milk?',
+      'Do you have any pastries today?',
+      'Could you make it to-go, please?',
+      'I’ll have the regular coffee, black.',
+    ],
+    lineTimings: [0, 5200, 9200, 13200, 17000, 20500],
+  },
+  {
+    id: 'l-102',
+    title: 'Travel Phrases for Airports',
+    description: 'Check-in, security, and boarding basics.',
+    minutes: 18,
+    difficulty: 'Medium',
+    audioFile: require('../assets/lesson audios/Travel Phrases for Airports.mp3'),
+    script: [
+      "In this lesson, we'll cover check-in, security, and boarding basics. Repeat after me:",
+      'Where is check-in for my flight?',
+      'What gate is my flight departing from?',
+      'Do I need to remove my shoes for security?',
+      'Could you help me with my luggage?',
+      'Where is baggage claim?',
+    ],
+    lineTimings: [0, 5800, 10200, 14800, 19500, 23500],
+  },
+  {
+    id: 'l-103',
+    title: 'Cultural Tips: Greetings',
+    description: 'Use polite greetings and greetings etiquette.',
+    minutes: 10,
+    difficulty: 'Easy',
+    audioFile: require('../assets/lesson audios/Cultural Tips Greetings.mp3'),
+    script: [
+      // Two spaces after "key," as recorded.
+      'Learning polite greetings and proper etiquette is key,  Repeat after me:',
+      'Hello, it’s nice to meet you!',
+      'Good morning, how are you today?',
+      'Good evening, how was your day?',
+      'Nice to see you again!',
+      'How’s everything going?',
+    ],
+    lineTimings: [0, 4800, 8800, 12500, 16200, 19800],
+  },
+  {
+    id: 'l-104',
+    title: 'Small Talk with Coworkers',
+    description: 'Introduce yourself and keep the chat flowing.',
+    minutes: 14,
+    difficulty: 'Medium',
+    audioFile: require('../assets/lesson audios/Small Talk with Coworkers.mp3'),
+    script: [
+      "In this lesson, we'll practice keeping the conversation flowing. Repeat after me:",
+      'How was your weekend?',
+      'What did you do last night?',
+      'Do you have any fun plans for the evening?',
+      'How’s work going today?',
+      'Have you seen the latest episode of [show]?',
+    ],
+    lineTimings: [0, 5600, 9600, 14000, 18200, 22200],
+  },
+  {
+    id: 'l-105',
+    title: 'Restaurant Reservations',
+    description: 'Book a table and ask for recommendations.',
+    minutes: 16,
+    difficulty: 'Medium',
+    audioFile: require('../assets/lesson audios/Restaurant Reservations.mp3'),
+    script: [
+      "Let's practice booking a table and asking for recommendations. Repeat after me:",
+      'I’d like to reserve a table for two, please.',
+      'Can we get a window seat?',
+      'Do you have any vegetarian options?',
+      'Could you recommend a good dish?',
+      'What time is my reservation for?',
+    ],
+    lineTimings: [0, 5500, 9800, 13500, 17200, 21000],
+  },
+]);
