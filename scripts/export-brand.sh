@@ -1,0 +1,82 @@
+#!/usr/bin/env bash
+# Exports the PNG logo and app icons in assets/images/ from the SVG sources in
+# assets/brand/. Run from anywhere: bash scripts/export-brand.sh
+#
+# Needs Debian's rsvg-convert (librsvg2-bin) and optipng; installs them with
+# apt-get when they are missing. optipng matters beyond file size: it drops the
+# alpha channel of fully opaque images, and iOS rejects an app icon that has one.
+set -euo pipefail
+
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+BRAND="$ROOT/assets/brand"
+OUT="$ROOT/assets/images"
+BACKGROUND="#F0FAFA"
+
+as_root() {
+  if [ "$(id -u)" -eq 0 ]; then "$@"; else sudo "$@"; fi
+}
+
+# Another apt process (an unattended upgrade, a parallel install) may hold the
+# dpkg lock for a while, so wait for it instead of failing at once.
+apt_get() {
+  local attempt
+  for attempt in 1 2 3 4 5 6; do
+    if as_root env DEBIAN_FRONTEND=noninteractive \
+      apt-get -o DPkg::Lock::Timeout=120 -y -qq "$@"; then
+      return 0
+    fi
+    echo "apt-get $* failed (attempt $attempt), retrying in 10 s" >&2
+    sleep 10
+  done
+  return 1
+}
+
+ensure_tools() {
+  local missing=()
+  command -v rsvg-convert >/dev/null || missing+=(librsvg2-bin)
+  command -v optipng >/dev/null || missing+=(optipng)
+  [ "${#missing[@]}" -eq 0 ] && return 0
+  echo "Installing ${missing[*]}" >&2
+  # A fresh machine has empty package lists: update them first.
+  if ! apt-cache show "${missing[@]}" >/dev/null 2>&1; then
+    apt_get update
+  fi
+  apt_get install "${missing[@]}"
+}
+
+# render SOURCE OUTPUT PAGE_W PAGE_H ART_W ART_H [BACKGROUND]
+# Draws SOURCE at ART_W x ART_H, centred on a PAGE_W x PAGE_H canvas.
+render() {
+  local source="$1" output="$2" page_w="$3" page_h="$4" art_w="$5" art_h="$6"
+  local args=(
+    --width "$art_w" --height "$art_h"
+    --page-width "$page_w" --page-height "$page_h"
+    --left "$(((page_w - art_w) / 2))" --top "$(((page_h - art_h) / 2))"
+  )
+  [ "$#" -ge 7 ] && args+=(--background-color "$7")
+  rsvg-convert "${args[@]}" --output "$output" "$source"
+  optipng -quiet -o2 -strip all "$output"
+}
+
+ensure_tools
+mkdir -p "$OUT"
+
+# Header logo (190 x 56 layout units) at 1x, 2x and 3x, transparent.
+render "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
+render "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
+render "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
+
+# iOS icon: opaque, the bubble about 60% of the canvas.
+render "$BRAND/mark.svg" "$OUT/icon.png" 1024 1024 800 800 "$BACKGROUND"
+
+# Android adaptive foreground: transparent; every point of the mark stays
+# inside the central 66% circle that launchers never crop.
+render "$BRAND/mark.svg" "$OUT/adaptive-icon.png" 1024 1024 600 600
+
+# Web favicon and the native splash image, transparent.
+render "$BRAND/mark.svg" "$OUT/favicon.png" 48 48 48 48
+render "$BRAND/mark.svg" "$OUT/splash-icon.png" 512 512 512 512
+
+for png in logo.png logo@2x.png logo@3x.png icon.png adaptive-icon.png favicon.png splash-icon.png; do
+  echo "$OUT/$png"
+done
