@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BrandColors } from '../theme';
+import { BrandLogo } from './BrandLogo';
+
+const HEADER_BUTTONS = [
+  { label: 'Notifications', icon: 'notifications-outline' },
+  { label: 'Highlights', icon: 'sparkles-outline' },
+] as const;
+
+export function BrandHeader({ compactLogo = false }: { compactLogo?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <BrandLogo compact={compactLogo} />
+      <View style={styles.buttons}>
+        {HEADER_BUTTONS.map(({ label, icon }) => (
+          // Decorative for now: the buttons are there, their features are not.
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.button}
+          >
+            <Ionicons name={icon} size={20} color={BrandColors.text} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BrandColors.surface,
+    borderWidth: 1,
+    borderColor: BrandColors.border,
+  },
+});

@@ -1,0 +1,24 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+export const LOGO_IMAGE = require('../assets/images/logo.png');
+
+export const LOGO_SIZE = { width: 190, height: 56 } as const;
+export const COMPACT_LOGO_SIZE = { width: 155, height: 46 } as const;
+
+export function BrandLogo({ compact = false }: { compact?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Image
+        source={LOGO_IMAGE}
+        resizeMode="contain"
+        accessibilityLabel="Orvela"
+        accessibilityRole="image"
+        style={compact ? COMPACT_LOGO_SIZE : LOGO_SIZE}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

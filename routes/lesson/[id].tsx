@@ -1,0 +1,1 @@
+export { LessonDetailScreen as default } from '../../screens/LessonDetailScreen';

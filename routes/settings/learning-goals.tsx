@@ -1,0 +1,1 @@
+export { LearningGoalsScreen as default } from '../../screens/settings/LearningGoalsScreen';

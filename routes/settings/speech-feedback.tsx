@@ -1,0 +1,1 @@
+export { SpeechFeedbackScreen as default } from '../../screens/settings/SpeechFeedbackScreen';

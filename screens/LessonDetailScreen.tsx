@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+
+export function LessonDetailScreen() {
+  return <PlaceholderScreen title="Lesson" />;
+}

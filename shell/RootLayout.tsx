@@ -1,0 +1,26 @@
+import { ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider, PlanProgressProvider } from '../state';
+import { AlertHost } from './alert';
+import { AuthAwareStack } from './AuthAwareStack';
+import { navigationThemeFor } from './navigationTheme';
+
+export function RootLayout() {
+  const scheme = useColorScheme();
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider value={navigationThemeFor(scheme)}>
+        <AuthProvider>
+          <PlanProgressProvider>
+            <AuthAwareStack />
+            <AlertHost />
+          </PlanProgressProvider>
+        </AuthProvider>
+        <StatusBar style="auto" />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

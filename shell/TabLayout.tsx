@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router/js-tabs';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WebShell } from '../components/WebShell';
+import { BrandColors } from '../theme';
+import { tabBarGeometry } from './tabBarGeometry';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+export const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+  { name: 'index', title: 'Home', icon: 'home-outline' },
+  { name: 'learn', title: 'Learn', icon: 'book-outline' },
+  { name: 'practice', title: 'Practice', icon: 'chatbubble-ellipses-outline' },
+  { name: 'progress', title: 'Progress', icon: 'stats-chart-outline' },
+  { name: 'profile', title: 'Profile', icon: 'person-outline' },
+];
+
+const DEFAULT_ICON_SIZE = 22;
+
+// Tab screens stay mounted once visited, so a chat or a playing preview survives a tab switch.
+export function TabLayout() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: BrandColors.primary,
+      tabBarInactiveTintColor: BrandColors.mutedText,
+      tabBarLabelStyle: { fontSize: 11, fontWeight: '600' as const },
+      tabBarItemStyle: { paddingVertical: 6 },
+      tabBarStyle: {
+        backgroundColor: BrandColors.surface,
+        borderTopWidth: 1,
+        borderTopColor: BrandColors.border,
+        ...tabBarGeometry(bottom),
+      },
+    }),
+    [bottom],
+  );
+
+  return (
+    <WebShell>
+      <Tabs screenOptions={screenOptions}>
+        {TABS.map(({ name, title, icon }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            options={{
+              title,
+              tabBarIcon: ({ color, size }) => (
+                <Ionicons name={icon} color={color} size={size || DEFAULT_ICON_SIZE} />
+              ),
+            }}
+          />
+        ))}
+      </Tabs>
+    </WebShell>
+  );
+}

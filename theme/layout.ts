@@ -1,0 +1,5 @@
+/** Height of the tab bar above the safe-area bottom inset. */
+export const TAB_BAR_HEIGHT = 64;
+/** Free space below the last content of a tab screen. */
+export const BOTTOM_PADDING_EXTRA = 24;
+export const HEADER_MIN_HEIGHT = 52;
