@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '../theme';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+/** A small rounded label with a leading glyph. */
+export function Pill({
+  icon,
+  label,
+  iconColor = BrandColors.primary,
+}: {
+  icon: IconName;
+  label: string;
+  iconColor?: string;
+}) {
+  return (
+    <View style={styles.pill}>
+      <Ionicons name={icon} size={14} color={iconColor} />
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: BrandColors.softBlue,
+  },
+  label: { fontSize: 13, fontWeight: '600', color: BrandColors.text },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../../theme';
+import { BrandHeader } from '../BrandHeader';
+import { TAB_CONTENT_CAP, contentWidth } from './contentWidth';
+
+/**
+ * The frame of a scrolling tab screen: the brand header, then a centred content column whose
+ * last content clears the tab bar.
+ */
+export function TabScreenScroll({ children, gap = 20 }: { children: ReactNode; gap?: number }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView
+      testID="screen-scroll"
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top + 12,
+          paddingBottom: insets.bottom + TAB_BAR_HEIGHT + BOTTOM_PADDING_EXTRA,
+        },
+      ]}
+    >
+      <BrandHeader />
+      <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP), gap }]}>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.background },
+  content: { paddingHorizontal: 16, gap: 16 },
+  column: { alignSelf: 'center' },
+});

@@ -1,0 +1,43 @@
+import { expect, shownText, test } from './support/fixtures';
+
+// Every path of the route table, as a learner could open it cold.
+const ROUTE_PATHS = [
+  '/',
+  '/splash',
+  '/login',
+  '/signup',
+  '/(tabs)',
+  '/learn',
+  '/practice',
+  '/progress',
+  '/profile',
+  '/dashboard',
+  '/modal',
+  '/lesson/l-101',
+  '/plan/p-01',
+  '/settings/learning-goals',
+  '/settings/notifications',
+  '/settings/privacy',
+  '/settings/speech-feedback',
+];
+
+test('a cold start at "/" goes through the splash', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('img', { name: 'Orvela' }).first()).toBeVisible();
+});
+
+for (const path of ROUTE_PATHS) {
+  test(`a cold load of ${path} renders`, async ({ page }) => {
+    await page.goto(path);
+    await expect(shownText(page, 'Page not found')).toHaveCount(0);
+    await expect(page.locator('#root')).not.toBeEmpty();
+  });
+}
+
+test('an unknown path shows our not-found page with a way home', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(shownText(page, 'Page not found')).toBeVisible();
+  await page.getByRole('link', { name: 'Go to home' }).click();
+  await expect(page).toHaveURL(/\/(splash)?$/);
+});

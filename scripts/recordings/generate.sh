@@ -1,0 +1,126 @@
+#!/usr/bin/env bash
+# Builds the five lesson recordings from lessons.json with espeak-ng, sox and
+# lame. Each line's voice is placed so that it starts on its lineTimings entry,
+# because the lesson player highlights the prompter line from those numbers.
+# The output is byte-for-byte the same on every run with the same tool versions.
+set -euo pipefail
+
+here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+root="$(cd "$here/../.." && pwd)"
+lessons="$here/lessons.json"
+out_dir="$root/assets/lesson audios"
+
+# espeak-ng speaks at 22050 Hz; staying there avoids a resampling step.
+readonly RATE=22050
+readonly VOICE=en-us
+readonly SPEED=165
+readonly PITCH=50
+# Silence kept between one line's voice and the next line's start, so that a
+# listener hears the lines apart and the checker finds each onset cleanly.
+readonly GAP_MS=250
+# Room for the last line's voice; the file then runs on to TAIL_MS after the
+# last line's start so the prompter can rest on it before playback finishes.
+readonly LAST_SLOT_MS=2600
+readonly TAIL_MS=3000
+# 56 kbit/s is the lowest constant rate at 22050 Hz whose first frame is large
+# enough for lame's gapless (LAME/Info) header. Without that header every
+# decoder would start the audio about 50 ms late (encoder delay + decoder
+# delay), which would shift every line by that much.
+readonly BITRATE=56
+
+for tool in espeak-ng sox lame node; do
+  if ! command -v "$tool" >/dev/null 2>&1; then
+    echo "generate.sh: '$tool' not found; install the Debian packages espeak-ng sox libsox-fmt-mp3 lame (and Node.js)" >&2
+    exit 1
+  fi
+done
+
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+
+# -D: no dither, so that no random numbers enter the output.
+sx() { sox -D -V1 "$@"; }
+
+ms_to_samples() { echo $(( ($1 * RATE + 500) / 1000 )); }
+
+# One row per line: lesson number, asset name, line number, start ms, end of
+# the line's segment in ms, room for the voice in ms, text as spoken. The text
+# drops square brackets so that "[show]" is read as the plain word.
+node - "$lessons" "$GAP_MS" "$LAST_SLOT_MS" "$TAIL_MS" >"$work/lines.tsv" <<'EOF'
+const [file, gap, lastSlot, tail] = process.argv.slice(2);
+const lessons = JSON.parse(require('node:fs').readFileSync(file, 'utf8'));
+const rows = [];
+lessons.forEach((lesson, n) => {
+  const t = lesson.lineTimings;
+  if (t.length !== lesson.script.length || t[0] !== 0) {
+    throw new Error(`${lesson.id}: lineTimings must start at 0 and match the script`);
+  }
+  lesson.script.forEach((text, i) => {
+    const last = i === t.length - 1;
+    if (!last && t[i + 1] <= t[i]) throw new Error(`${lesson.id}: lineTimings must rise`);
+    const end = last ? t[i] + Number(tail) : t[i + 1];
+    const room = last ? Number(lastSlot) : end - t[i] - Number(gap);
+    const spoken = text.replace(/[[\]]/g, '').replace(/[\t\n]/g, ' ');
+    rows.push([n, lesson.asset, i, t[i], end, room, spoken].join('\t'));
+  });
+});
+process.stdout.write(rows.join('\n') + '\n');
+EOF
+
+mkdir -p "$out_dir"
+
+current=""
+asset=""
+segments=()
+
+finish_lesson() {
+  local wav="$work/lesson.wav" mp3="$work/lesson.mp3"
+  # One common peak level for all lessons; 1.5 dB of headroom keeps the
+  # encoded file from clipping where MP3 overshoots the source.
+  sx "${segments[@]}" -b 16 "$wav" gain -n -1.5
+  # --cbr/-b: constant rate, -m m: mono, --noreplaygain: the players should
+  # play the level as made. lame writes no ID3 tag unless asked to.
+  lame --quiet --cbr -b "$BITRATE" -m m -q 2 --noreplaygain "$wav" "$mp3"
+  mv "$mp3" "$out_dir/$asset.mp3"
+  echo "wrote assets/lesson audios/$asset.mp3 ($(wc -c <"$out_dir/$asset.mp3") bytes)"
+  rm -f "${segments[@]}"
+  segments=()
+}
+
+while IFS=$'\t' read -r -u 3 n name line start_ms end_ms room_ms text; do
+  if [[ "$n" != "$current" ]]; then
+    if [[ -n "$current" ]]; then finish_lesson; fi
+    current="$n"
+    asset="$name"
+  fi
+  raw="$work/raw.wav" trimmed="$work/trimmed.wav" fitted="$work/fitted.wav"
+  seg="$work/seg-$line.wav"
+
+  printf '%s' "$text" >"$work/text.txt"
+  espeak-ng -v "$VOICE" -s "$SPEED" -p "$PITCH" -b 1 -z -f "$work/text.txt" -w "$raw"
+
+  # Cut the synthesiser's lead-in and tail so the voice starts on sample 0.
+  sx "$raw" "$trimmed" silence 1 1s -60d reverse silence 1 1s -60d reverse
+
+  room=$(ms_to_samples "$room_ms")
+  len=$(soxi -s "$trimmed")
+  if (( len > room )); then
+    factor=$(awk -v a="$len" -v b="$room" 'BEGIN { printf "%.6f", a / b }')
+    # tempo -s keeps the pitch of speech; the second trim removes what the
+    # stretch may leave at the start, the last one enforces the room exactly.
+    sx "$trimmed" "$fitted" tempo -s "$factor" silence 1 1s -60d trim 0 "${room}s" fade t 0 -0 0.01
+    echo "  ${asset} line ${line}: ${len} samples > ${room}, tempo ${factor}"
+  else
+    cp "$trimmed" "$fitted"
+  fi
+
+  seg_len=$(( $(ms_to_samples "$end_ms") - $(ms_to_samples "$start_ms") ))
+  voice_len=$(soxi -s "$fitted")
+  sx "$fitted" "$seg" pad 0 "$(( seg_len - voice_len ))s"
+  if (( $(soxi -s "$seg") != seg_len )); then
+    echo "generate.sh: segment ${asset} line ${line} has the wrong length" >&2
+    exit 1
+  fi
+  segments+=("$seg")
+done 3<"$work/lines.tsv"
+finish_lesson

@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the web export and serves it on loopback (PORT, default 8081).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+exec node scripts/serve-web.mjs dist
