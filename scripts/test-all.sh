@@ -20,6 +20,7 @@ step "Dependency versions"
 npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
+node --test scripts/recordings/
 step "Unit and screen tests"
 npx jest --ci
 step "Native bundles (iOS, Android)"

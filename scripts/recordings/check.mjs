@@ -93,8 +93,8 @@ export function readGaplessHeader(bytes) {
 
 /**
  * Decodes the whole file at DECODE_RATE and drops the leading samples here:
- * sox's own trim would seek in the MP3, and libmad mutes the first frame after
- * a seek, which would make the first line look late.
+ * sox's own trim would seek in the MP3, and the first ~20 ms decoded after
+ * that seek come out silent, which would make the first line look late.
  */
 export async function decode(file, skipSeconds) {
   const args = ['-D', file, '-t', 'raw', '-e', 'signed-integer', '-b', '16', '-c', '1'];
