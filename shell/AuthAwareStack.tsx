@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
+import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../state';
+import { navigation } from './navigation';
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
 const MODAL_OPTIONS = { presentation: 'modal' } as const;
@@ -11,6 +13,7 @@ const MODAL_OPTIONS = { presentation: 'modal' } as const;
  */
 export function AuthAwareStack() {
   const { isLoggedIn } = useAuth();
+  useStartSignedInSetOnLogin(isLoggedIn);
   return (
     <Stack initialRouteName={isLoggedIn ? 'splash' : 'login'} screenOptions={SCREEN_OPTIONS}>
       <Stack.Protected guard={isLoggedIn}>
@@ -29,4 +32,16 @@ export function AuthAwareStack() {
       </Stack.Protected>
     </Stack>
   );
+}
+
+/**
+ * Signing out removes the signed-in pages, which leaves the learner on login by itself. Signing
+ * in removes nothing, so the signed-in set is started at its first page here.
+ */
+function useStartSignedInSetOnLogin(isLoggedIn: boolean) {
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    if (isLoggedIn && !wasLoggedIn.current) navigation.resetTo('/splash');
+    wasLoggedIn.current = isLoggedIn;
+  }, [isLoggedIn]);
 }

@@ -13,6 +13,11 @@ export const navigation = {
   replace(path: string) {
     router.replace(asHref(path));
   },
+  /** Closes every page above the first of the stack, then replaces that one with `path`. */
+  resetTo(path: string) {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace(asHref(path));
+  },
   back() {
     if (router.canGoBack()) {
       router.back();
