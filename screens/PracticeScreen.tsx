@@ -1,5 +1,47 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { KeyboardAvoidingView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BrandHeader } from '../components/BrandHeader';
+import { TAB_CONTENT_CAP, contentWidth } from '../components/layout/contentWidth';
+import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../theme';
+import { ChatArea } from './practice/ChatArea';
+import { HeroCard } from './practice/HeroCard';
+import { MessageInput } from './practice/MessageInput';
+import { QuickPrompts } from './practice/QuickPrompts';
+import { useTutorChat } from './practice/useTutorChat';
 
 export function PracticeScreen() {
-  return <PlaceholderScreen title="Practice" />;
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { messages, draft, setDraft, isTyping, sendMessage, sendPrompt } = useTutorChat();
+
+  return (
+    // No behaviour: the screen neither moves nor shrinks when the keyboard opens.
+    <KeyboardAvoidingView style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.header}>
+        <BrandHeader />
+      </View>
+      <View
+        testID="practice-column"
+        style={[
+          styles.column,
+          {
+            width: contentWidth(width, TAB_CONTENT_CAP),
+            paddingBottom: insets.bottom + TAB_BAR_HEIGHT + BOTTOM_PADDING_EXTRA,
+          },
+        ]}
+      >
+        <HeroCard />
+        <ChatArea messages={messages} isTyping={isTyping} />
+        <QuickPrompts onSelect={sendPrompt} />
+        <MessageInput draft={draft} onChangeDraft={setDraft} onSend={() => sendMessage(draft)} />
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, gap: 16, backgroundColor: BrandColors.background },
+  header: { paddingHorizontal: 16 },
+  column: { flex: 1, alignSelf: 'center', gap: 16 },
+});

@@ -1,0 +1,44 @@
+import { memo, useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ChatBubble } from '../../components/ChatBubble';
+import type { ChatMessage } from '../../tutor';
+
+export const TYPING_TEXT = 'Typing…';
+const BUBBLE_MAX_WIDTH = '80%';
+
+type ChatAreaProps = { messages: readonly ChatMessage[]; isTyping: boolean };
+
+/** The conversation, kept scrolled to its end as bubbles come and go. */
+export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaProps) {
+  const scroll = useRef<ScrollView>(null);
+  const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="chat-scroll"
+      style={styles.area}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      onContentSizeChange={scrollToEnd}
+    >
+      {messages.map((message) => (
+        <ChatBubble
+          key={message.id}
+          role={message.role}
+          text={message.text}
+          maxWidth={BUBBLE_MAX_WIDTH}
+        />
+      ))}
+      {isTyping ? (
+        <ChatBubble key="typing" role="assistant" text={TYPING_TEXT} maxWidth={BUBBLE_MAX_WIDTH} />
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { gap: 10, paddingVertical: 4 },
+});
