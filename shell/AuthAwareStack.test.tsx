@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -69,6 +70,10 @@ describe('AuthAwareStack', () => {
     expect(screen.getByText('profile')).toBeOnTheScreen();
     act(() => auth.logout());
     expect(router.getPathname()).toBe('/login');
+    act(() => appRouter.push('/signup'));
+    act(() => appRouter.push('/'));
+    expect(router.getPathname()).toBe('/login');
+    expect(screen.getByText('login')).toBeOnTheScreen();
   });
 
   it('signing in from the login screen moves to the splash', () => {
