@@ -1,5 +1,50 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mockLessons } from '../catalogue';
+import { SectionTitle } from '../components/SectionTitle';
+import { TabScreenScroll } from '../components/layout/TabScreenScroll';
+import { navigation } from '../shell/navigation';
+import { BrandColors } from '../theme';
+import { LessonCard, type PreviewState } from './learn/LessonCard';
+import { SkillFocus } from './learn/SkillFocus';
+import { useLessonPreviews } from './learn/useLessonPreviews';
 
 export function LearnScreen() {
-  return <PlaceholderScreen title="Learn" />;
+  const { playingId, loadingId, toggleLessonPreview } = useLessonPreviews();
+
+  const previewOf = (id: string): PreviewState => {
+    if (loadingId === id) return 'loading';
+    return playingId === id ? 'playing' : 'idle';
+  };
+
+  return (
+    <TabScreenScroll>
+      <View style={styles.banner}>
+        <Text role="heading" style={styles.bannerTitle}>
+          Adaptive lessons
+        </Text>
+        <Text style={styles.bannerLine}>Lessons adjust to your pace and goals.</Text>
+      </View>
+      <View style={styles.section}>
+        <SectionTitle>Recommended for you</SectionTitle>
+        {mockLessons.map((lesson) => (
+          <LessonCard
+            key={lesson.id}
+            lesson={lesson}
+            preview={previewOf(lesson.id)}
+            onOpen={() => navigation.push(`/lesson/${lesson.id}`)}
+            onTogglePreview={() => toggleLessonPreview(lesson.id, lesson.audioFile)}
+          />
+        ))}
+      </View>
+      <SkillFocus />
+    </TabScreenScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  banner: { gap: 6, padding: 18, borderRadius: 18, backgroundColor: BrandColors.softBlue },
+  bannerTitle: { fontSize: 20, fontWeight: '700', color: BrandColors.text },
+  bannerLine: { fontSize: 14, lineHeight: 20, color: BrandColors.mutedText },
+  section: { gap: 12 },
+});

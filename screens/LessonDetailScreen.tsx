@@ -1,5 +1,76 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getLineIndex, useRecordingPlayer } from '../audio';
+import { mockLessons } from '../catalogue';
+import { BackRow } from '../components/BackRow';
+import { NotFoundCard } from '../components/NotFoundCard';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { Prompter } from '../components/Prompter';
+import { SectionTitle } from '../components/SectionTitle';
+import { DetailScroll } from '../components/layout/DetailScroll';
+import { navigation, useRouteId } from '../shell/navigation';
+import { CoachTip } from './lesson/CoachTip';
+import { LessonFlow } from './lesson/LessonFlow';
+import { LessonHeader } from './lesson/LessonHeader';
+import { LessonPlayer } from './lesson/LessonPlayer';
+import { showPlaybackError } from './lesson/showPlaybackError';
+
+const goBack = () => navigation.back();
 
 export function LessonDetailScreen() {
-  return <PlaceholderScreen title="Lesson" />;
+  const id = useRouteId();
+  const lesson = useMemo(() => mockLessons.find((candidate) => candidate.id === id), [id]);
+  const [started, setStarted] = useState(false);
+
+  // The lesson player follows the lesson's own line timings only; it never estimates.
+  const lineFor = useCallback(
+    (positionMillis: number | undefined) =>
+      lesson?.script && positionMillis !== undefined
+        ? getLineIndex(lesson, positionMillis)
+        : undefined,
+    [lesson],
+  );
+  const player = useRecordingPlayer(lesson?.audioFile, lineFor, showPlaybackError);
+  const { playing, togglePreview } = player;
+
+  const startLesson = useCallback(() => {
+    setStarted(true);
+    // "Restart lesson" during playback leaves the recording where it is.
+    if (!playing) void togglePreview();
+  }, [playing, togglePreview]);
+
+  if (!lesson) return <NotFoundCard title="Lesson not found" onGoBack={goBack} />;
+
+  return (
+    <DetailScroll bottomExtra={36}>
+      <BackRow onPress={goBack} />
+      <LessonHeader lesson={lesson} />
+      <LessonFlow />
+      {started ? (
+        <LessonPlayer
+          playing={playing}
+          loading={player.loading}
+          progress={player.duration > 0 ? player.position / player.duration : 0}
+          onToggle={togglePreview}
+        />
+      ) : null}
+      {started && lesson.script ? (
+        <View style={styles.section}>
+          <SectionTitle>Prompter</SectionTitle>
+          <Prompter lines={lesson.script} activeLine={playing ? player.activeLine : null} />
+        </View>
+      ) : null}
+      <CoachTip />
+      <PrimaryButton
+        icon="play"
+        label={started ? 'Restart lesson' : 'Start lesson'}
+        onPress={startLesson}
+      />
+    </DetailScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+});

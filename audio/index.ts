@@ -1,0 +1,9 @@
+export { soundPlayer } from './soundPlayer';
+export {
+  buildLineThresholds,
+  getLineIndex,
+  lineIndexFromStarts,
+  type TimedScript,
+} from './lineIndex';
+export { useRecordingPlayer, type RecordingPlayer } from './useRecordingPlayer';
+export type { PlaybackStatus, PlaybackStatusListener, SoundHandle, SoundPlayer } from './types';

@@ -1,0 +1,15 @@
+import { createAudioPlayer } from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { createExpoSoundPlayer } from './expoSound';
+
+// Statuses come every 50 ms on phones. A browser reports only on the media element's
+// `timeupdate` (about four times a second) whatever the interval says, so there the position is
+// read on every frame instead.
+const STATUS_INTERVAL_MS = 50;
+
+export const soundPlayer = createExpoSoundPlayer({
+  createPlayer: (asset) => createAudioPlayer(asset, { updateInterval: STATUS_INTERVAL_MS }),
+  pollEveryFrame: Platform.OS === 'web',
+  startTimeoutMs: 10_000,
+});

@@ -1,0 +1,165 @@
+// How closely the lesson player's prompter follows the voice, in the web build with real audio.
+//
+// For every line of every lesson recording it measures the delay between the moment the media
+// element's clock reaches the line's start and the frame in which that line is first drawn
+// emphasised, and prints the median and 95th percentile per lesson and overall (aim: p95 under
+// 60 ms). It prints figures only; it never fails on speed.
+//
+//   node bench/prompter-latency.mjs [--rebuild]
+//
+// Uses its own web export (BENCH_DIST, default dist-bench-prompter; built when missing or with
+// --rebuild) served on port 8104 (BENCH_PORT).
+
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import ts from 'typescript';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = process.env.BENCH_DIST ?? 'dist-bench-prompter';
+const port = Number(process.env.BENCH_PORT ?? 8104);
+const baseUrl = `http://127.0.0.1:${port}`;
+const AIM_P95_MS = 60;
+
+/** The browser tests' launch options; that module is TypeScript, so it is transpiled first. */
+async function chromiumLaunchOptions() {
+  const source = readFileSync(join(root, 'e2e/support/chromium.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  const file = join(mkdtempSync(join(tmpdir(), 'prompter-bench-')), 'chromium.mjs');
+  writeFileSync(file, outputText);
+  const support = await import(pathToFileURL(file).href);
+  return support.chromiumLaunchOptions();
+}
+
+function buildIfNeeded() {
+  if (existsSync(join(root, dist, 'index.html')) && !process.argv.includes('--rebuild')) return;
+  console.log(`Exporting the web build to ${dist}…`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+async function startServer() {
+  const server = spawn('node', ['scripts/serve-web.mjs', dist], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(baseUrl)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  server.kill();
+  throw new Error(`The web build did not come up on ${baseUrl}`);
+}
+
+// Runs in the page before the app. The app's media elements are never attached to the document,
+// so the one that starts playing is caught at play(). Each time a prompter line turns bold, the
+// media clock is read when the change reaches the document and again in the next frame, the one
+// that draws it.
+function instrumentPage() {
+  const bench = { media: null, events: [] };
+  window.__prompterBench = bench;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    bench.media = this;
+    return play.call(this);
+  };
+  const wasBold = new Map();
+  const check = () => {
+    const media = bench.media;
+    for (const line of document.querySelectorAll('[data-testid^="prompter-line-"]')) {
+      const index = Number(line.dataset.testid.slice('prompter-line-'.length));
+      const bold = getComputedStyle(line).fontWeight === '700';
+      if (bold && !wasBold.get(index) && media && !media.paused) {
+        const committed = media.currentTime;
+        requestAnimationFrame(() => {
+          bench.events.push({ line: index, committed, drawn: media.currentTime });
+        });
+      }
+      wasBold.set(index, bold);
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  });
+}
+
+async function measureLesson(browser, lesson) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.addInitScript(instrumentPage);
+    await page.goto(`${baseUrl}/lesson/${lesson.id}`);
+    await page.getByRole('button', { name: 'Start lesson' }).click();
+    const lastStart = lesson.lineTimings.at(-1);
+    await page.waitForFunction(
+      (count) => window.__prompterBench.events.length >= count,
+      lesson.lineTimings.length,
+      { timeout: lastStart + 15_000, polling: 100 },
+    );
+    const events = await page.evaluate(() => window.__prompterBench.events);
+    return events.map(({ line, committed, drawn }) => ({
+      line,
+      committedMs: committed * 1000 - lesson.lineTimings[line],
+      drawnMs: drawn * 1000 - lesson.lineTimings[line],
+    }));
+  } finally {
+    await page.close();
+  }
+}
+
+function percentile(values, fraction) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+const figures = (values) =>
+  `median ${percentile(values, 0.5).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms, ` +
+  `max ${Math.max(...values).toFixed(1)} ms (${values.length} lines)`;
+
+async function main() {
+  const lessons = JSON.parse(readFileSync(join(root, 'scripts/recordings/lessons.json'), 'utf8'));
+  buildIfNeeded();
+  const server = await startServer();
+  const browser = await chromium.launch(await chromiumLaunchOptions());
+  const drawn = [];
+  const committed = [];
+  try {
+    console.log('Prompter latency: media clock at a line’s start → that line drawn emphasised');
+    for (const lesson of lessons) {
+      const results = await measureLesson(browser, lesson);
+      drawn.push(...results.map((result) => result.drawnMs));
+      committed.push(...results.map((result) => result.committedMs));
+      const perLine = results.map((result) => result.drawnMs.toFixed(0)).join(', ');
+      console.log(`  ${lesson.id} ${lesson.asset}`);
+      console.log(`    drawn:    ${figures(results.map((result) => result.drawnMs))}`);
+      console.log(`    per line: ${perLine} ms`);
+    }
+    console.log(`Overall, drawn:            ${figures(drawn)}`);
+    console.log(`Overall, in the document:  ${figures(committed)}`);
+    const p95 = percentile(drawn, 0.95);
+    console.log(
+      `Aim p95 < ${AIM_P95_MS} ms: ${p95 < AIM_P95_MS ? 'met' : 'NOT met'} (${p95.toFixed(1)} ms)`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();

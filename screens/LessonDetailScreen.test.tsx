@@ -1,0 +1,227 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeSoundPlayer } from '../audio/fakeSoundPlayer';
+import { StyleSheet } from 'react-native';
+
+import { mockLessons } from '../catalogue';
+import { BrandColors } from '../theme';
+import { alertMock, navigationMock } from '../test/mocks';
+import { renderWithProviders } from '../test/render';
+import { LessonDetailScreen } from './LessonDetailScreen';
+
+jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
+jest.mock('../shell/navigation');
+jest.mock('../shell/alert');
+
+const coffee = mockLessons[0];
+const PLAYER_LABEL = /^(Loading\.\.\.|Pause lesson|Play lesson)$/;
+
+/** Lets the sound steps a tap started run on, up to a creation the test holds back. */
+const settle = async () => {
+  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+};
+
+const tap = (name: string | RegExp) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+  });
+
+const playerLabel = () => screen.getByText(PLAYER_LABEL).props.children as string;
+
+/** Indices of the emphasised prompter lines. */
+const emphasised = () =>
+  screen
+    .getAllByTestId(/^prompter-line-/)
+    .flatMap((line, i) => (StyleSheet.flatten(line.props.style).fontWeight === '700' ? [i] : []));
+
+function open(id = coffee.id) {
+  navigationMock().__setRouteId(id);
+  return renderWithProviders(<LessonDetailScreen />);
+}
+
+async function startPlaying() {
+  const view = open();
+  await tap('Start lesson');
+  return { ...view, sound: fakeSoundPlayer.lastSound() };
+}
+
+const emit = (status: Parameters<ReturnType<typeof fakeSoundPlayer.lastSound>['emit']>[0]) =>
+  act(() => fakeSoundPlayer.lastSound().emit(status));
+
+beforeEach(() => {
+  fakeSoundPlayer.reset();
+  jest.clearAllMocks();
+});
+
+describe('LessonDetailScreen', () => {
+  it('shows only the not-found card for an unknown id, whose button goes back', () => {
+    open('l-999');
+    expect(screen.getByText('Lesson not found')).toBeOnTheScreen();
+    expect(screen.queryByText('Lesson flow')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigationMock().navigation.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('before starting shows the header, the flow and the tip, but no player', () => {
+    open('l-102');
+    const travel = mockLessons[1];
+    expect(screen.getByText(travel.title)).toBeOnTheScreen();
+    expect(screen.getByText(travel.description)).toBeOnTheScreen();
+    expect(screen.getByText('18 min')).toBeOnTheScreen();
+    expect(screen.getByText('Medium')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-speedometer-outline')).toBeOnTheScreen();
+    for (const step of [
+      'Warm-up phrases',
+      'Guided practice',
+      'Role-play challenge',
+      'Quick recap quiz',
+    ]) {
+      expect(screen.getByText(step)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByTestId('icon-checkmark-circle-outline')).toHaveLength(4);
+    expect(screen.getByTestId('icon-bulb')).toHaveProp('color', BrandColors.accent);
+    expect(
+      screen.getByText('Focus on rhythm and stress. Speak in full phrases, not single words.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Lesson player')).toBeNull();
+    expect(screen.queryByText('Prompter')).toBeNull();
+    expect(screen.queryByTestId('bar-0')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigationMock().navigation.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('Start lesson → Restart lesson at once, the player goes Loading... → Pause lesson', async () => {
+    fakeSoundPlayer.holdCreations();
+    open();
+    await tap('Start lesson');
+    expect(screen.getByRole('button', { name: 'Restart lesson' })).toBeOnTheScreen();
+    expect(playerLabel()).toBe('Loading...');
+    expect(screen.getByTestId('icon-play-circle')).toHaveProp('color', BrandColors.primary);
+    expect(screen.getByText('Prompter')).toBeOnTheScreen();
+    expect(emphasised()).toEqual([]);
+    expect(fakeSoundPlayer.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
+
+    // Taps during loading are ignored, by the control and by the main button.
+    await tap('Loading...');
+    await tap('Restart lesson');
+    expect(fakeSoundPlayer.createCalls).toHaveLength(1);
+
+    await act(async () => fakeSoundPlayer.finishCreation());
+    expect(playerLabel()).toBe('Pause lesson');
+    expect(screen.getByTestId('icon-pause-circle')).toBeOnTheScreen();
+    expect(emphasised()).toEqual([0]);
+  });
+
+  it.each([
+    [0, 0],
+    [5199, 0],
+    [5200, 1],
+    [9199, 1],
+    [9200, 2],
+    [20500, 5],
+    [24000, 5],
+  ])('at %s ms emphasises line %s in the text colour, bold', async (positionMillis, line) => {
+    await startPlaying();
+    await emit({ positionMillis, durationMillis: 23500 });
+    expect(emphasised()).toEqual([line]);
+    expect(screen.getByTestId(`prompter-line-${line}`)).toHaveStyle({
+      fontWeight: '700',
+      color: BrandColors.text,
+    });
+  });
+
+  it('fills the waveform with position ÷ duration, and not before a duration is known', async () => {
+    await startPlaying();
+    const filled = () =>
+      screen
+        .getAllByTestId(/^bar-/)
+        .filter(
+          (bar) => StyleSheet.flatten(bar.props.style).backgroundColor === BrandColors.primary,
+        ).length;
+    expect(filled()).toBe(0);
+
+    await emit({ positionMillis: 9200 });
+    expect(emphasised()).toEqual([2]);
+    expect(filled()).toBe(0);
+
+    await emit({ positionMillis: 11750, durationMillis: 23500 });
+    expect(filled()).toBe(8);
+
+    // A later status without a duration keeps the last one.
+    await emit({ positionMillis: 23500 });
+    expect(filled()).toBe(16);
+  });
+
+  it('Pause lesson stops, unloads, and shows no emphasis; the bar keeps its fill', async () => {
+    const { sound } = await startPlaying();
+    await emit({ positionMillis: 11750, durationMillis: 23500 });
+    await tap('Pause lesson');
+    expect(sound.stopCalls).toBe(1);
+    expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
+    expect(playerLabel()).toBe('Play lesson');
+    expect(emphasised()).toEqual([]);
+    expect(screen.getByTestId('bar-7')).toHaveStyle({ backgroundColor: BrandColors.primary });
+
+    // Restart after a pause starts from the beginning with a new sound.
+    await tap('Restart lesson');
+    expect(fakeSoundPlayer.sounds).toHaveLength(2);
+    expect(playerLabel()).toBe('Pause lesson');
+  });
+
+  it('Restart lesson during playback changes nothing', async () => {
+    const { sound } = await startPlaying();
+    await tap('Restart lesson');
+    expect(fakeSoundPlayer.sounds).toHaveLength(1);
+    expect(sound.stopCalls).toBe(0);
+    expect(playerLabel()).toBe('Pause lesson');
+  });
+
+  it('at the end reads Play lesson, emphasises nothing and plays again from a new sound', async () => {
+    const { sound } = await startPlaying();
+    await emit({ positionMillis: 23500, durationMillis: 23500, didJustFinish: true });
+    expect(playerLabel()).toBe('Play lesson');
+    expect(emphasised()).toEqual([]);
+    expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
+    expect(screen.getByText('Restart lesson')).toBeOnTheScreen();
+
+    await tap('Play lesson');
+    expect(fakeSoundPlayer.sounds).toHaveLength(2);
+    expect(sound.stopCalls).toBe(0);
+    await emit({ positionMillis: 100 });
+    expect(emphasised()).toEqual([0]);
+  });
+
+  it.each([
+    ['starting', () => fakeSoundPlayer.failNextCreate(), false, 'Play lesson'],
+    ['stopping', () => fakeSoundPlayer.lastSound().failNextStop(), true, 'Pause lesson'],
+    ['unloading', () => fakeSoundPlayer.lastSound().failNextUnload(), true, 'Pause lesson'],
+  ])('a failure while %s alerts and frees the control', async (_step, fail, playFirst, after) => {
+    open();
+    if (playFirst) await tap('Start lesson');
+    fail();
+    await tap(playFirst ? 'Pause lesson' : 'Start lesson');
+    const { showAlert } = alertMock();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Playback error',
+      'Unable to play this preview right now.',
+      undefined,
+    );
+    expect(playerLabel()).toBe(after);
+
+    await tap(PLAYER_LABEL);
+    expect(playerLabel()).toBe(after === 'Play lesson' ? 'Pause lesson' : 'Play lesson');
+  });
+
+  it('releases the sound when the screen goes away; a late status changes nothing', async () => {
+    const { sound, unmount } = await startPlaying();
+    const listener = sound.listener;
+    unmount();
+    expect(sound.unloadCalls).toBe(1);
+    expect(sound.listener).toBeNull();
+    act(() => listener?.({ isLoaded: true, positionMillis: 9200, didJustFinish: true }));
+    expect(sound.unloadCalls).toBe(1);
+  });
+});

@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Lesson } from '../../catalogue';
+import { Pill } from '../../components/Pill';
+import { BrandColors } from '../../theme';
+
+export type PreviewState = 'idle' | 'loading' | 'playing';
+
+type LessonCardProps = {
+  lesson: Lesson;
+  preview: PreviewState;
+  onOpen: () => void;
+  onTogglePreview: () => void;
+};
+
+const PREVIEW_LABELS: Record<PreviewState, string> = {
+  idle: 'Preview',
+  loading: 'Loading...',
+  playing: 'Playing',
+};
+
+const PREVIEW_NAMES: Record<PreviewState, string> = {
+  idle: 'Preview',
+  loading: 'Loading preview of',
+  playing: 'Stop preview of',
+};
+
+/**
+ * A lesson with its preview control. The card and the control are sibling buttons (a button
+ * inside a button is not allowed on the web): the card's button lies under the content, which
+ * lets taps through to it everywhere but on the control.
+ */
+export function LessonCard({ lesson, preview, onOpen, onTogglePreview }: LessonCardProps) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={lesson.title}
+        onPress={onOpen}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.opener, pressed && styles.pressed]}
+      />
+      <View style={[styles.info, styles.passThrough]}>
+        <Text style={styles.title}>{lesson.title}</Text>
+        <Text style={styles.description}>{lesson.description}</Text>
+        <Text style={styles.meta}>{`${lesson.minutes} min · ${lesson.difficulty}`}</Text>
+      </View>
+      <View style={[styles.side, styles.passThroughBox]}>
+        <View style={styles.passThrough}>
+          <Pill icon="sparkles-outline" label="AI pick" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${PREVIEW_NAMES[preview]} ${lesson.title}`}
+          onPress={onTogglePreview}
+          hitSlop={6}
+          style={styles.preview}
+        >
+          <Ionicons
+            name={preview === 'playing' ? 'pause-circle' : 'play-circle'}
+            size={22}
+            color={BrandColors.primary}
+          />
+          <Text style={styles.previewLabel}>{PREVIEW_LABELS[preview]}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BrandColors.border,
+    backgroundColor: BrandColors.surface,
+  },
+  opener: { borderRadius: 16 },
+  pressed: { backgroundColor: BrandColors.background },
+  passThrough: { pointerEvents: 'none' },
+  passThroughBox: { pointerEvents: 'box-none' },
+  info: { flex: 1, gap: 4 },
+  title: { fontSize: 16, fontWeight: '700', color: BrandColors.text },
+  description: { fontSize: 14, lineHeight: 20, color: BrandColors.mutedText },
+  meta: { fontSize: 13, fontWeight: '600', color: BrandColors.mutedText },
+  side: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
+  preview: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  previewLabel: { fontSize: 14, fontWeight: '600', color: BrandColors.primary },
+});
