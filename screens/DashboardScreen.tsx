@@ -1,5 +1,76 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { mockBadges, mockLessons, mockUsers } from '../catalogue';
+import { BadgeChips } from '../components/BadgeChips';
+import { BrandHeader } from '../components/BrandHeader';
+import { Card } from '../components/Card';
+import { LessonRow } from '../components/LessonRow';
+import { SectionTitle } from '../components/SectionTitle';
+import { TAB_CONTENT_CAP, contentWidth } from '../components/layout/contentWidth';
+import { BrandColors } from '../theme';
+import { StatCard } from './dashboard/StatCard';
+import { firstName } from './shared/firstName';
+
+const LEARNER = mockUsers[0];
+
+/** A read-only summary of the learner; only the header's buttons take taps. */
 export function DashboardScreen() {
-  return <PlaceholderScreen title="Dashboard" />;
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView testID="screen-scroll" contentContainerStyle={styles.content}>
+        <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}>
+          <BrandHeader />
+          <Card style={styles.hero}>
+            <Text role="heading" style={styles.welcome}>
+              {`Welcome back, ${firstName(LEARNER.name)}.`}
+            </Text>
+            <Text style={styles.level}>{`Level: ${LEARNER.level}`}</Text>
+            <View style={styles.stats}>
+              <StatCard
+                icon="flame-outline"
+                iconColor={BrandColors.accent}
+                value={`${LEARNER.streakDays} days`}
+                label="Streak"
+              />
+              <StatCard
+                icon="time-outline"
+                iconColor={BrandColors.primary}
+                value={`${LEARNER.weeklyGoalMinutes} min`}
+                label="Weekly goal"
+              />
+            </View>
+          </Card>
+          <View style={styles.section}>
+            <SectionTitle>Next lessons</SectionTitle>
+            {mockLessons.map((lesson) => (
+              <LessonRow
+                key={lesson.id}
+                title={lesson.title}
+                minutes={lesson.minutes}
+                difficulty={lesson.difficulty}
+                icon="play-circle"
+              />
+            ))}
+          </View>
+          <View style={styles.section}>
+            <SectionTitle>Recent badges</SectionTitle>
+            <BadgeChips badges={mockBadges} />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  column: { alignSelf: 'center', gap: 20 },
+  hero: { gap: 12, padding: 20 },
+  welcome: { fontSize: 24, fontWeight: '800', color: BrandColors.text },
+  level: { fontSize: 15, fontWeight: '600', color: BrandColors.mutedText },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  section: { gap: 12 },
+});

@@ -1,5 +1,25 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+
+import { mockAchievements, mockProgressWeek } from '../catalogue';
+import { SectionTitle } from '../components/SectionTitle';
+import { TabScreenScroll } from '../components/layout/TabScreenScroll';
+import { AchievementCard } from './progress/AchievementCard';
+import { WeeklyProgress } from './progress/WeeklyProgress';
 
 export function ProgressScreen() {
-  return <PlaceholderScreen title="Progress" />;
+  return (
+    <TabScreenScroll>
+      <WeeklyProgress days={mockProgressWeek} />
+      <View style={styles.section}>
+        <SectionTitle>Achievements</SectionTitle>
+        {mockAchievements.map((achievement) => (
+          <AchievementCard key={achievement.id} achievement={achievement} />
+        ))}
+      </View>
+    </TabScreenScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+});

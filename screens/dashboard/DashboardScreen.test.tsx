@@ -1,0 +1,51 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { mockBadges, mockLessons } from '../../catalogue';
+import { navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
+import { DashboardScreen } from '../DashboardScreen';
+
+jest.mock('../../shell/navigation');
+
+const { navigation } = navigationMock();
+
+describe('DashboardScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('welcomes the first demo learner with their level and two stats', () => {
+    renderWithProviders(<DashboardScreen />);
+    expect(screen.getByRole('heading', { name: 'Welcome back, Ilsa.' })).toBeOnTheScreen();
+    expect(screen.getByText('Level: Intermediate')).toBeOnTheScreen();
+    const [streak, goal] = screen.getAllByTestId('stat-card');
+    expect(within(streak).getByText('7 days')).toBeOnTheScreen();
+    expect(within(streak).getByText('Streak')).toBeOnTheScreen();
+    expect(within(goal).getByText('120 min')).toBeOnTheScreen();
+    expect(within(goal).getByText('Weekly goal')).toBeOnTheScreen();
+  });
+
+  it('lists the next lessons and the badges, none of them tappable', () => {
+    renderWithProviders(<DashboardScreen />);
+    for (const lesson of mockLessons) {
+      const title = screen.getByText(lesson.title);
+      expect(
+        within(title.parent!.parent!).getByText(`${lesson.minutes} min · ${lesson.difficulty}`),
+      ).toBeOnTheScreen();
+      fireEvent.press(title);
+    }
+    for (const badge of mockBadges.filter((entry) => entry.label !== '7-day streak')) {
+      fireEvent.press(screen.getByText(badge.label));
+    }
+    expect(navigation.push).not.toHaveBeenCalled();
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons).toEqual(['Notifications', 'Highlights']);
+  });
+
+  it('pads its scrolling column 16 around and 32 below, adding no tab-bar space', () => {
+    renderWithProviders(<DashboardScreen />);
+    const padding = StyleSheet.flatten(
+      screen.getByTestId('screen-scroll').props.contentContainerStyle,
+    );
+    expect(padding).toMatchObject({ padding: 16, paddingBottom: 32 });
+  });
+});

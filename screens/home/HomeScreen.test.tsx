@@ -1,0 +1,215 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { mockBadges, mockLessons } from '../../catalogue';
+import { usePlanProgress } from '../../state';
+import { navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
+import { BrandColors } from '../../theme';
+import { HomeScreen } from '../HomeScreen';
+
+type Instance = ReturnType<typeof screen.getByText>;
+
+jest.mock('../../shell/navigation');
+
+const { navigation } = navigationMock();
+
+const PLAN_TITLES = [
+  'Warm-up pronunciation',
+  'Lesson: coffee ordering',
+  'Conversation practice',
+  'Quick quiz',
+];
+
+/** Completes plan items through the real store, as the plan session screen does. */
+function CompleteButtons() {
+  const { markPlanComplete } = usePlanProgress();
+  return ['p-01', 'p-02', 'p-03', 'p-04'].map((id) => (
+    <Pressable
+      key={id}
+      accessibilityRole="button"
+      accessibilityLabel={`Complete ${id}`}
+      onPress={() => markPlanComplete(id)}
+    />
+  ));
+}
+
+function renderHome() {
+  renderWithProviders(
+    <>
+      <HomeScreen />
+      <CompleteButtons />
+    </>,
+  );
+}
+
+const complete = (ids: readonly string[]) =>
+  ids.forEach((id) => fireEvent.press(screen.getByRole('button', { name: `Complete ${id}` })));
+
+/** The nearest host view around a text: its card or section. */
+function enclosingView(node: Instance): Instance {
+  let current = node.parent;
+  while (current && current.type !== 'View') current = current.parent;
+  if (!current) throw new Error('No view encloses this node');
+  return current;
+}
+
+// Glyphs beside a text label are hidden from assistive tech.
+const SHOWN_OR_HIDDEN = { includeHiddenElements: true };
+
+// A card is named by what it shows: its title, then the action word among its texts.
+function planCard(title: string, action: string) {
+  const card = screen.getByRole('button', { name: title });
+  expect(within(card).getByText(action)).toBeOnTheScreen();
+  return card;
+}
+
+describe('HomeScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('greets the first demo learner and shows their plain values', () => {
+    renderHome();
+    const hero = within(enclosingView(screen.getByText('Hi Ilsa, ready to learn?')));
+    expect(hero.getByText('Your AI tutor prepared a focused plan today.')).toBeOnTheScreen();
+    expect(hero.getByText('7-day streak')).toBeOnTheScreen();
+    expect(hero.getByText('120 min weekly goal')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string[], string, `${number}%`, string | null, string[]]>([
+    [
+      'the start',
+      [],
+      '1/4 complete · 5/33 min',
+      '15%',
+      '/plan/p-02',
+      ['Done', 'Resume', 'Start', 'Start'],
+    ],
+    [
+      'p-02',
+      ['p-02'],
+      '2/4 complete · 17/33 min',
+      '52%',
+      '/plan/p-03',
+      ['Done', 'Done', 'Resume', 'Start'],
+    ],
+    [
+      'p-02, p-03',
+      ['p-02', 'p-03'],
+      '3/4 complete · 27/33 min',
+      '82%',
+      '/plan/p-04',
+      ['Done', 'Done', 'Done', 'Resume'],
+    ],
+    [
+      'all four',
+      ['p-02', 'p-03', 'p-04'],
+      '4/4 complete · 33/33 min',
+      '100%',
+      null,
+      ['Done', 'Done', 'Done', 'Done'],
+    ],
+    [
+      'p-02 twice',
+      ['p-02', 'p-02'],
+      '2/4 complete · 17/33 min',
+      '52%',
+      null,
+      ['Done', 'Done', 'Start', 'Start'],
+    ],
+    [
+      'p-01 first',
+      ['p-01'],
+      '1/4 complete · 5/33 min',
+      '15%',
+      null,
+      ['Done', 'Start', 'Start', 'Start'],
+    ],
+  ])('follows the store after %s', (_calls, ids, line, fill, continuePath, actions) => {
+    renderHome();
+    complete(ids);
+
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: fill });
+    PLAN_TITLES.forEach((title, index) => {
+      expect(planCard(title, actions[index])).toBeOnTheScreen();
+    });
+
+    const continueButton = screen.queryByRole('button', { name: 'Continue lesson' });
+    if (continuePath === null) {
+      expect(continueButton).toBeNull();
+    } else {
+      fireEvent.press(continueButton!);
+      expect(navigation.push).toHaveBeenCalledWith(continuePath);
+    }
+  });
+
+  it.each([
+    [
+      'Warm-up pronunciation',
+      'Done',
+      BrandColors.secondary,
+      'checkmark-circle',
+      BrandColors.secondary,
+    ],
+    ['Lesson: coffee ordering', 'Resume', BrandColors.accent, 'play-circle', BrandColors.primary],
+    ['Conversation practice', 'Start', BrandColors.border, 'play-circle', BrandColors.primary],
+  ])('draws "%s" (%s) with its dot, glyph and colours', (title, action, dot, glyph, glyphColor) => {
+    renderHome();
+    const card = planCard(title, action);
+    expect(within(card).getByText(action)).toBeOnTheScreen();
+    expect(within(card).getByTestId('plan-status-dot')).toHaveStyle({ backgroundColor: dot });
+    expect(within(card).getByTestId(`icon-${glyph}`, SHOWN_OR_HIDDEN)).toHaveProp(
+      'color',
+      glyphColor,
+    );
+  });
+
+  it('shows each item’s minutes and focus on its card', () => {
+    renderHome();
+    expect(
+      within(planCard('Warm-up pronunciation', 'Done')).getByText('5 min · Vowel clarity'),
+    ).toBeOnTheScreen();
+    expect(within(planCard('Quick quiz', 'Start')).getByText('6 min · Recall')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Warm-up pronunciation', 'Done', '/plan/p-01'],
+    ['Lesson: coffee ordering', 'Resume', '/plan/p-02'],
+    ['Conversation practice', 'Start', '/plan/p-03'],
+    ['Quick quiz', 'Start', '/plan/p-04'],
+  ])('opens the session of "%s" (%s) from its card', (title, action, path) => {
+    renderHome();
+    fireEvent.press(planCard(title, action));
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith(path);
+  });
+
+  it('still opens every item when nothing is in progress', () => {
+    renderHome();
+    complete(['p-04']);
+    expect(screen.queryByRole('button', { name: 'Continue lesson' })).toBeNull();
+    fireEvent.press(planCard('Lesson: coffee ordering', 'Start'));
+    expect(navigation.push).toHaveBeenCalledWith('/plan/p-02');
+  });
+
+  it.each(
+    mockLessons.map((lesson) => [lesson.title, lesson.id, lesson.minutes, lesson.difficulty]),
+  )('opens the lesson player for "%s"', (title, id, minutes, difficulty) => {
+    renderHome();
+    const card = screen.getByRole('button', { name: new RegExp(`^${title}`) });
+    expect(within(card).getByText(`${minutes} min · ${difficulty}`)).toBeOnTheScreen();
+    expect(within(card).getByTestId('icon-chevron-forward', SHOWN_OR_HIDDEN)).toBeOnTheScreen();
+    fireEvent.press(card);
+    expect(navigation.push).toHaveBeenCalledWith(`/lesson/${id}`);
+  });
+
+  it('shows the badges as chips that are not buttons', () => {
+    renderHome();
+    const chips = within(enclosingView(screen.getByText('Recent badges')));
+    for (const badge of mockBadges) {
+      expect(chips.getByText(badge.label)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: new RegExp(badge.label) })).toBeNull();
+    }
+    expect(chips.getAllByTestId('icon-ribbon-outline')).toHaveLength(mockBadges.length);
+  });
+});

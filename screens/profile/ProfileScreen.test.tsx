@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { mockUsers } from '../../catalogue';
+import { useAuth } from '../../state';
+import { alertMock, navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
+import { ProfileScreen } from '../ProfileScreen';
+
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/alert');
+
+const { navigation } = navigationMock();
+const { showAlert, __pressAlertButton } = alertMock();
+
+const SETTINGS = [
+  ['Learning goals', 'flag-outline', '/settings/learning-goals'],
+  ['Speech feedback', 'mic-outline', '/settings/speech-feedback'],
+  ['Notifications', 'notifications-outline', '/settings/notifications'],
+  ['Privacy & security', 'lock-closed-outline', '/settings/privacy'],
+] as const;
+
+// Glyphs and the avatar's initial repeat what a text beside them says, so they are hidden.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
+function SignedInFlag() {
+  const { isLoggedIn } = useAuth();
+  return <Text testID="signed-in">{String(isLoggedIn)}</Text>;
+}
+
+function renderProfile() {
+  renderWithProviders(
+    <>
+      <ProfileScreen />
+      <SignedInFlag />
+    </>,
+  );
+}
+
+const signedIn = () => screen.getByTestId('signed-in').props.children;
+
+const expectNoNavigation = () => {
+  expect(navigation.push).not.toHaveBeenCalled();
+  expect(navigation.replace).not.toHaveBeenCalled();
+  expect(navigation.resetTo).not.toHaveBeenCalled();
+  expect(navigation.back).not.toHaveBeenCalled();
+};
+
+describe('ProfileScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows the first demo learner’s card', () => {
+    renderProfile();
+    const learner = mockUsers[0];
+    expect(screen.getByText('I', HIDDEN_TOO)).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Ilsa Marven' })).toBeOnTheScreen();
+    expect(screen.getByText(learner.email)).toBeOnTheScreen();
+    expect(screen.getByText('Intermediate learner')).toBeOnTheScreen();
+  });
+
+  it.each(SETTINGS)('the "%s" row shows %s and pushes %s', (label, glyph, path) => {
+    renderProfile();
+    // The header also has a "Notifications" button; a settings row is the one with a chevron.
+    const row = screen
+      .getAllByRole('button', { name: label })
+      .find((candidate) => within(candidate).queryByTestId('icon-chevron-forward', HIDDEN_TOO));
+    expect(within(row!).getByTestId(`icon-${glyph}`, HIDDEN_TOO)).toBeOnTheScreen();
+    fireEvent.press(row!);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith(path);
+  });
+
+  it('lists the rows in their fixed order', () => {
+    renderProfile();
+    const labels = SETTINGS.map(([label]) => label);
+    const shown = screen.getAllByText(new RegExp(`^(${labels.join('|')})$`));
+    expect(shown.map((node) => node.props.children)).toEqual(labels);
+  });
+
+  it('asks before logging out, and changes nothing until answered', () => {
+    renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Log out', 'Are you sure?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Log out', style: 'destructive', onPress: expect.any(Function) },
+    ]);
+    expect(signedIn()).toBe('true');
+    expectNoNavigation();
+  });
+
+  it.each([
+    ['Cancel', 'true'],
+    ['Log out', 'false'],
+  ])('answering "%s" leaves the signed-in flag %s and navigates nowhere', (answer, flag) => {
+    renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    act(() => __pressAlertButton(answer));
+    expect(signedIn()).toBe(flag);
+    expect(screen.getByText('Ilsa Marven')).toBeOnTheScreen();
+    expectNoNavigation();
+  });
+});

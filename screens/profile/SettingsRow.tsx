@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '../../theme';
+import type { SettingsRowEntry } from './settingsRows';
+
+type SettingsRowProps = {
+  row: SettingsRowEntry;
+  onOpen: (href: string) => void;
+  /** Rows after the first draw a hairline above them. */
+  divided: boolean;
+};
+
+export function SettingsRow({ row, onOpen, divided }: SettingsRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(row.href)}
+      style={({ pressed }) => [styles.row, divided && styles.divided, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>
+        <Ionicons name={row.icon} size={18} color={BrandColors.primary} aria-hidden />
+      </View>
+      <Text style={styles.label}>{row.label}</Text>
+      <Ionicons name="chevron-forward" size={18} color={BrandColors.mutedText} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  divided: { borderTopWidth: 1, borderTopColor: BrandColors.border },
+  pressed: { backgroundColor: BrandColors.background },
+  icon: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BrandColors.softBlue,
+  },
+  label: { flex: 1, fontSize: 16, fontWeight: '600', color: BrandColors.text },
+});

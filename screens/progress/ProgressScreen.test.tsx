@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { mockAchievements, mockProgressWeek, type ProgressDay } from '../../catalogue';
+import { renderWithProviders } from '../../test/render';
+import { BrandColors } from '../../theme';
+import { ProgressScreen } from '../ProgressScreen';
+import { WeeklyProgress } from './WeeklyProgress';
+
+type Instance = ReturnType<typeof screen.getByText>;
+
+const heightOf = (bar: Instance) => StyleSheet.flatten(bar.props.style).height;
+
+const barHeights = (days: readonly ProgressDay[]) =>
+  days.map((day) => heightOf(screen.getByTestId(`bar-${day.id}`)));
+
+// Glyphs beside a text label are hidden from assistive tech.
+const SHOWN_OR_HIDDEN = { includeHiddenElements: true };
+
+describe('ProgressScreen', () => {
+  it('charts the built-in week with its total and unrounded bars', () => {
+    renderWithProviders(<ProgressScreen />);
+    expect(screen.getByText('90 min total')).toBeOnTheScreen();
+    const expected = [46.73, 63.09, 35.82, 57.64, 74, 14, 52.18];
+    barHeights(mockProgressWeek).forEach((height, index) =>
+      expect(height).toBeCloseTo(expected[index], 2),
+    );
+    for (const day of mockProgressWeek) {
+      expect(screen.getByRole('img', { name: `${day.day}: ${day.minutes} min` })).toBeOnTheScreen();
+      expect(screen.getByText(day.day)).toBeOnTheScreen();
+    }
+  });
+
+  it('lists the achievements, newest first, each with a trophy', () => {
+    renderWithProviders(<ProgressScreen />);
+    const titles = mockAchievements.map((achievement) => achievement.title);
+    const shown = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`));
+    expect(shown.map((node) => node.props.children)).toEqual(titles);
+    for (const achievement of mockAchievements) {
+      expect(screen.getByText(achievement.date)).toBeOnTheScreen();
+    }
+    const trophies = screen.getAllByTestId('icon-trophy-outline', SHOWN_OR_HIDDEN);
+    expect(trophies).toHaveLength(mockAchievements.length);
+    trophies.forEach((trophy) => expect(trophy).toHaveProp('color', BrandColors.accent));
+  });
+
+  it('has nothing to tap but the header buttons', () => {
+    renderWithProviders(<ProgressScreen />);
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual(['Notifications', 'Highlights']);
+  });
+});
+
+describe('WeeklyProgress', () => {
+  it('draws seven stubs and a zero total for a week without practice', () => {
+    const idleWeek = mockProgressWeek.map((day) => ({ ...day, minutes: 0 }));
+    renderWithProviders(<WeeklyProgress days={idleWeek} />);
+    expect(screen.getByText('0 min total')).toBeOnTheScreen();
+    expect(barHeights(idleWeek)).toEqual([14, 14, 14, 14, 14, 14, 14]);
+  });
+});

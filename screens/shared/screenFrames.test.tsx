@@ -1,0 +1,72 @@
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+import { DashboardScreen } from '../DashboardScreen';
+import { HomeScreen } from '../HomeScreen';
+import { ProfileScreen } from '../ProfileScreen';
+import { ProgressScreen } from '../ProgressScreen';
+
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/alert');
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+type Instance = ReturnType<typeof screen.getByText>;
+
+/** The nearest ancestor with a fixed width: the content column. */
+function columnOf(node: Instance): Instance {
+  let current = node.parent;
+  while (current && typeof StyleSheet.flatten(current.props.style)?.width !== 'number') {
+    current = current.parent;
+  }
+  if (!current) throw new Error('No sized column encloses this node');
+  return current;
+}
+
+const setWindowWidth = (width: number) =>
+  jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 844, scale: 2, fontScale: 1 });
+
+// Each screen with a text inside its content column.
+const SCREENS: [string, ComponentType, string][] = [
+  ['Home', HomeScreen, 'Today’s plan'],
+  ['Progress', ProgressScreen, 'Achievements'],
+  ['Profile', ProfileScreen, 'Learning goals'],
+  ['Dashboard', DashboardScreen, 'Next lessons'],
+];
+
+const WIDTHS = [
+  [390, 358],
+  [1024, 520],
+  [320, 288],
+];
+
+describe.each(SCREENS)('%s', (_name, Screen, anchor) => {
+  it.each(WIDTHS)('on a %s-wide window centres a %s-wide column', (windowWidth, columnWidth) => {
+    setWindowWidth(windowWidth);
+    renderWithProviders(<Screen />);
+    const column = columnOf(screen.getByText(anchor));
+    expect(StyleSheet.flatten(column.props.style)).toMatchObject({
+      width: columnWidth,
+      alignSelf: 'center',
+    });
+  });
+});
+
+describe.each(SCREENS.slice(0, 3))('the %s tab', (_name, Screen) => {
+  it('clears the status bar and the tab bar, without a scroll indicator', () => {
+    setWindowWidth(390);
+    renderWithProviders(<Screen />);
+    const scroll = screen.getByTestId('screen-scroll');
+    // Insets 47 / 34 in tests: 47 + 12 above, 34 + 64 + 24 below.
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      paddingTop: 59,
+      paddingBottom: 122,
+      paddingHorizontal: 16,
+    });
+    expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+  });
+});
