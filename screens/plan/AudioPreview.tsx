@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRecordingPlayer } from '../../audio/useRecordingPlayer';
+import type { Lesson } from '../../catalogue';
+import { Card } from '../../components/Card';
+import { Prompter } from '../../components/Prompter';
+import { SectionTitle } from '../../components/SectionTitle';
+import { Waveform } from '../../components/Waveform';
+import { showAlert } from '../../shell/alert';
+import { BrandColors } from '../../theme';
+import { previewLineFor } from './previewLine';
+
+// No buttons: the dialog shows the platform's single default one.
+const showPlaybackError = () =>
+  showAlert('Playback error', 'Unable to play this preview right now.', undefined);
+
+/** The linked lesson's recording: a play/stop control, how much has played, and its script. */
+export function AudioPreview({ lesson }: { lesson: Lesson }) {
+  const lineFor = useMemo(() => previewLineFor(lesson), [lesson]);
+  const { playing, loading, position, duration, activeLine, togglePreview } = useRecordingPlayer(
+    lesson.audioFile,
+    lineFor,
+    showPlaybackError,
+  );
+  const label = loading ? 'Loading...' : playing ? 'Pause preview' : 'Play preview';
+
+  return (
+    <View style={styles.section}>
+      <SectionTitle>Audio preview</SectionTitle>
+      <Card style={styles.player}>
+        <Pressable
+          accessibilityRole="button"
+          aria-busy={loading}
+          onPress={togglePreview}
+          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        >
+          <Ionicons
+            name={playing ? 'pause-circle' : 'play-circle'}
+            size={40}
+            color={BrandColors.primary}
+            aria-hidden
+          />
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+        <Waveform progress={duration ? position / duration : 0} />
+      </Card>
+      {lesson.script ? (
+        <Prompter lines={lesson.script} activeLine={playing ? activeLine : null} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  player: { gap: 12 },
+  control: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10 },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 16, fontWeight: '700', color: BrandColors.primary },
+});

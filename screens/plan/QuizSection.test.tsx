@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
+import { BrandColors } from '../../theme';
+import { PlanDetailScreen } from '../PlanDetailScreen';
+import { WRONG_ANSWER_BACKGROUND } from './QuizSection';
+
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/alert');
+jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeSoundPlayer'));
+
+const OPTIONS = [
+  'What do you recommend?',
+  'I need help',
+  'See you later',
+  'For here',
+  'Takeaway',
+  'Pay later',
+];
+
+const LOOKS = {
+  plain: {
+    selected: false,
+    borderColor: BrandColors.border,
+    backgroundColor: BrandColors.background,
+  },
+  right: {
+    selected: true,
+    borderColor: BrandColors.primary,
+    backgroundColor: BrandColors.softGreen,
+  },
+  wrong: {
+    selected: true,
+    borderColor: BrandColors.primary,
+    backgroundColor: WRONG_ANSWER_BACKGROUND,
+  },
+};
+
+function look(option: string) {
+  const row = screen.getByRole('radio', { name: option });
+  const { borderColor, backgroundColor } = StyleSheet.flatten(row.props.style);
+  return { selected: row.props.accessibilityState?.checked, borderColor, backgroundColor };
+}
+
+const shownTexts = () => screen.getAllByText(/.+/).map((node) => node.props.children);
+
+describe('the quiz', () => {
+  it.each<[string, string[], Record<string, keyof typeof LOOKS>]>([
+    ['nothing chosen', [], {}],
+    ['a wrong choice', ['I need help'], { 'I need help': 'wrong' }],
+    [
+      'wrong, then right',
+      ['I need help', 'What do you recommend?'],
+      {
+        'What do you recommend?': 'right',
+      },
+    ],
+    ['the chosen one tapped again', ['Pay later', 'Pay later'], { 'Pay later': 'wrong' }],
+    [
+      'one answer per question',
+      ['Takeaway', 'See you later', 'For here'],
+      {
+        'See you later': 'wrong',
+        'For here': 'wrong',
+      },
+    ],
+    [
+      'both right',
+      ['Takeaway', 'What do you recommend?'],
+      {
+        'What do you recommend?': 'right',
+        Takeaway: 'right',
+      },
+    ],
+  ])('after %s, only the answers are coloured', (_name, taps, answers) => {
+    navigationMock().__setRouteId('p-04');
+    renderWithProviders(<PlanDetailScreen />);
+    const before = shownTexts();
+
+    taps.forEach((option) => fireEvent.press(screen.getByRole('radio', { name: option })));
+
+    expect(OPTIONS.map((option) => [option, look(option)])).toEqual(
+      OPTIONS.map((option) => [option, LOOKS[answers[option] ?? 'plain']]),
+    );
+    // The colour is all the feedback there is: no text comes or goes.
+    expect(shownTexts()).toEqual(before);
+  });
+});

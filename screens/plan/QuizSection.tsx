@@ -1,0 +1,90 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuizContent, QuizQuestion } from '../../catalogue';
+import { Card } from '../../components/Card';
+import { SectionTitle } from '../../components/SectionTitle';
+import { BrandColors } from '../../theme';
+
+/** Background of a chosen wrong option: a light red that the palette does not hold. */
+export const WRONG_ANSWER_BACKGROUND = '#FDE8E8';
+
+export function QuizSection({ content }: { content: QuizContent }) {
+  // Question id → index of the chosen option.
+  const [answers, setAnswers] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const choose = useCallback(
+    (questionId: string, optionIndex: number) =>
+      setAnswers((current) =>
+        current.get(questionId) === optionIndex
+          ? current
+          : new Map(current).set(questionId, optionIndex),
+      ),
+    [],
+  );
+
+  return (
+    <View style={styles.section}>
+      <SectionTitle>Quick quiz</SectionTitle>
+      {content.questions.map((question) => (
+        <QuestionCard
+          key={question.id}
+          question={question}
+          chosen={answers.get(question.id)}
+          onChoose={choose}
+        />
+      ))}
+    </View>
+  );
+}
+
+type QuestionCardProps = {
+  question: QuizQuestion;
+  chosen: number | undefined;
+  onChoose: (questionId: string, optionIndex: number) => void;
+};
+
+const QuestionCard = memo(function QuestionCard({ question, chosen, onChoose }: QuestionCardProps) {
+  return (
+    <Card style={styles.card} role="radiogroup" aria-label={question.question}>
+      <Text style={styles.question}>{question.question}</Text>
+      {question.options.map((option, index) => {
+        const selected = index === chosen;
+        return (
+          <Pressable
+            key={`${index}-${option}`}
+            role="radio"
+            aria-checked={selected}
+            onPress={() => onChoose(question.id, index)}
+            style={[
+              styles.option,
+              selected && {
+                borderColor: BrandColors.primary,
+                backgroundColor:
+                  index === question.answerIndex ? BrandColors.softGreen : WRONG_ANSWER_BACKGROUND,
+              },
+            ]}
+          >
+            <Text style={styles.optionText}>{option}</Text>
+          </Pressable>
+        );
+      })}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  card: { gap: 10 },
+  question: { fontSize: 16, fontWeight: '700', lineHeight: 22, color: BrandColors.text },
+  option: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: BrandColors.border,
+    backgroundColor: BrandColors.background,
+  },
+  optionText: { fontSize: 15, color: BrandColors.text },
+});

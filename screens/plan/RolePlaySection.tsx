@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ConversationContent } from '../../catalogue';
+import { Card } from '../../components/Card';
+import { ChatBubble } from '../../components/ChatBubble';
+import { SectionTitle } from '../../components/SectionTitle';
+import { BrandColors } from '../../theme';
+import { useRolePlayChat } from './useRolePlayChat';
+
+export const EMPTY_CHAT_TEXT = 'Start the conversation to get tutor feedback.';
+const BUBBLE_MAX_WIDTH = '85%';
+
+export function RolePlaySection({ content }: { content: ConversationContent }) {
+  const { messages, draft, setDraft, handleSendChat } = useRolePlayChat();
+
+  return (
+    <View style={styles.section}>
+      <SectionTitle>Role-play</SectionTitle>
+      <Card style={styles.promptCard}>
+        <Text style={styles.prompt}>{content.prompt}</Text>
+        {/* Ideas to borrow from, not buttons: tapping one does nothing. */}
+        <View style={styles.suggestions}>
+          {content.suggestions.map((suggestion, index) => (
+            <View key={`${index}-${suggestion}`} style={styles.suggestion}>
+              <Text style={styles.suggestionText}>{suggestion}</Text>
+            </View>
+          ))}
+        </View>
+      </Card>
+      <View testID="role-play-chat" style={styles.chat}>
+        {messages.length === 0 ? (
+          <Text style={styles.empty}>{EMPTY_CHAT_TEXT}</Text>
+        ) : (
+          messages.map((message) => (
+            <ChatBubble
+              key={message.id}
+              role={message.role}
+              text={message.text}
+              maxWidth={BUBBLE_MAX_WIDTH}
+            />
+          ))
+        )}
+      </View>
+      <View style={styles.inputRow}>
+        <TextInput
+          value={draft}
+          onChangeText={setDraft}
+          placeholder="Reply here..."
+          placeholderTextColor={BrandColors.mutedText}
+          accessibilityLabel="Reply"
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send reply"
+          onPress={handleSendChat}
+          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        >
+          <Ionicons name="send" size={20} color={BrandColors.surface} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const CONTROL_HEIGHT = 48;
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  promptCard: { gap: 12 },
+  prompt: { fontSize: 16, lineHeight: 22, color: BrandColors.text },
+  suggestions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  suggestion: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: BrandColors.border,
+    backgroundColor: BrandColors.softBlue,
+  },
+  suggestionText: { fontSize: 14, color: BrandColors.text },
+  chat: {
+    gap: 10,
+    minHeight: 120,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BrandColors.border,
+    backgroundColor: BrandColors.surface,
+  },
+  empty: {
+    marginVertical: 'auto',
+    textAlign: 'center',
+    fontSize: 14,
+    lineHeight: 20,
+    color: BrandColors.mutedText,
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: CONTROL_HEIGHT,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BrandColors.border,
+    backgroundColor: BrandColors.background,
+    color: BrandColors.text,
+    fontSize: 15,
+  },
+  send: {
+    width: CONTROL_HEIGHT,
+    height: CONTROL_HEIGHT,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BrandColors.primary,
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ChatMessage } from '../../tutor';
+import { uniqueMessageId } from '../../tutor/messageId';
+
+export const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
+export const ROLE_PLAY_REPLY_DELAY_MS = 600;
+
+function appendMessage(
+  list: readonly ChatMessage[],
+  baseId: string,
+  role: ChatMessage['role'],
+  text: string,
+): readonly ChatMessage[] {
+  const id = uniqueMessageId(baseId, new Set(list.map((message) => message.id)));
+  return [...list, { id, role, text }];
+}
+
+/**
+ * The role-play chat: every message the learner sends is answered, after a fixed delay, with the
+ * same coaching reply. Each send has its own timer, so replies land in the order they were asked
+ * for, after anything sent meanwhile.
+ */
+export function useRolePlayChat() {
+  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
+  const [draft, setDraft] = useState('');
+  // Every reply still due, so that none is appended once the screen has gone.
+  const pendingReplies = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = pendingReplies.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const handleSendChat = useCallback(() => {
+    const text = draft.trim();
+    if (!text) return;
+    const userId = `c-${Date.now()}`;
+    setMessages((list) => appendMessage(list, userId, 'user', text));
+    setDraft('');
+    const timer = setTimeout(() => {
+      pendingReplies.current.delete(timer);
+      const replyId = `c-${Date.now()}-ai`;
+      setMessages((list) => appendMessage(list, replyId, 'assistant', ROLE_PLAY_REPLY));
+    }, ROLE_PLAY_REPLY_DELAY_MS);
+    pendingReplies.current.add(timer);
+  }, [draft]);
+
+  return { messages, draft, setDraft, handleSendChat };
+}
