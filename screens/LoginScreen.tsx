@@ -1,5 +1,86 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { mockUsers } from '../catalogue';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { showAlert } from '../shell/alert';
+import { useAuth } from '../state';
+import { BrandColors } from '../theme';
+import { AccountScroll } from './account/AccountScroll';
+import { checkCredentials } from './account/checkCredentials';
+import { FooterLink } from './account/FooterLink';
+import { IconField } from './account/IconField';
+
+// The demo hint names the first account; any demo account signs in.
+const hintAccount = mockUsers[0];
 
 export function LoginScreen() {
-  return <PlaceholderScreen title="Login" />;
+  const { login } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  // On success only the flag changes; the root stack decides what is shown next.
+  const submit = () => {
+    if (checkCredentials(email, password)) {
+      login();
+    } else {
+      showAlert('Mock login', `Use: ${hintAccount.email} / ${hintAccount.password}`, undefined);
+    }
+  };
+
+  return (
+    <AccountScroll title="Welcome back" subtitle="Pick up where you left off with your AI coach.">
+      <IconField
+        label="Email"
+        icon="mail-outline"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <IconField
+        label="Password"
+        icon="lock-closed-outline"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={'\u2022'.repeat(8)}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+      />
+      <PrimaryButton label="Log in" onPress={submit} />
+      <Text style={styles.hint}>
+        {`Mock login: ${hintAccount.email} · ${hintAccount.password}`}
+      </Text>
+      {/* Offered, not yet wired to any sign-in service. */}
+      <Pressable accessibilityRole="button" style={styles.google}>
+        <Ionicons name="logo-google" size={18} color={BrandColors.text} aria-hidden />
+        <Text style={styles.googleLabel}>Continue with Google</Text>
+      </Pressable>
+      <FooterLink prompt="New to Orvela?" label="Create account" path="/signup" />
+    </AccountScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 13, textAlign: 'center', color: BrandColors.mutedText },
+  google: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BrandColors.border,
+    backgroundColor: BrandColors.surface,
+  },
+  googleLabel: { fontSize: 16, fontWeight: '600', color: BrandColors.text },
+});

@@ -1,5 +1,90 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../components/PrimaryButton';
+import { showAlert } from '../shell/alert';
+import { navigation } from '../shell/navigation';
+import { BrandColors } from '../theme';
+import { AccountScroll } from './account/AccountScroll';
+import { FooterLink } from './account/FooterLink';
+import { IconField } from './account/IconField';
+import { trimWhiteSpace } from './account/trimWhiteSpace';
 
 export function SignupScreen() {
-  return <PlaceholderScreen title="Sign up" />;
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+
+  // No account is made: a name and an e-mail are enough to enter the tabs, signed in or not.
+  const submit = () => {
+    if (trimWhiteSpace(name) && trimWhiteSpace(email)) {
+      navigation.replace('/(tabs)');
+    } else {
+      showAlert('Missing details', 'Add your name and email to continue.', undefined);
+    }
+  };
+
+  return (
+    <AccountScroll
+      title="Create your account"
+      subtitle="Tell us your goals and Orvela will build your personalized path."
+    >
+      <IconField
+        label="Full name"
+        icon="person-outline"
+        value={name}
+        onChangeText={setName}
+        placeholder="Your name"
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+      />
+      <IconField
+        label="Email"
+        icon="mail-outline"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      {/* Uncontrolled on purpose: the password is never read, so it is never held either. */}
+      <IconField
+        label="Password"
+        icon="lock-closed-outline"
+        placeholder="Create a password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+      />
+      <PrimaryButton label="Create account" onPress={submit} />
+      <View testID="reassurance" style={styles.reassurance}>
+        <Ionicons
+          name="shield-checkmark-outline"
+          size={20}
+          color={BrandColors.secondary}
+          aria-hidden
+        />
+        <Text style={styles.reassuranceText}>Your data stays private and encrypted.</Text>
+      </View>
+      <FooterLink prompt="Already have an account?" label="Log in" path="/login" />
+    </AccountScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  reassurance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: BrandColors.softGreen,
+  },
+  reassuranceText: { flex: 1, fontSize: 14, color: BrandColors.text },
+});
