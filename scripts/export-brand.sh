@@ -66,6 +66,11 @@ render "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
 render "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
 render "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
 
+# Splash logo: drawn twice the header's size, so it needs sources of its own to stay sharp.
+render "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
+render "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
+render "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
+
 # iOS icon: opaque, the bubble about 60% of the canvas.
 render "$BRAND/mark.svg" "$OUT/icon.png" 1024 1024 800 800 "$BACKGROUND"
 
@@ -77,6 +82,6 @@ render "$BRAND/mark.svg" "$OUT/adaptive-icon.png" 1024 1024 600 600
 render "$BRAND/mark.svg" "$OUT/favicon.png" 48 48 48 48
 render "$BRAND/mark.svg" "$OUT/splash-icon.png" 512 512 512 512
 
-for png in logo.png logo@2x.png logo@3x.png icon.png adaptive-icon.png favicon.png splash-icon.png; do
+for png in logo.png logo@2x.png logo@3x.png splash-logo.png splash-logo@2x.png splash-logo@3x.png icon.png adaptive-icon.png favicon.png splash-icon.png; do
   echo "$OUT/$png"
 done

@@ -10,7 +10,7 @@ export function ModalScreen() {
       <Text role="heading" style={[styles.title, fonts.bold, { color: colors.text }]}>
         This is a modal
       </Text>
-      <DismissingLink path="/" style={[styles.link, fonts.medium, { color: colors.primary }]}>
+      <DismissingLink path="/" style={[styles.link, fonts.medium, { color: colors.text }]}>
         Go to home screen
       </DismissingLink>
     </View>

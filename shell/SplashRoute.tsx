@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LOGO_IMAGE } from '../components/BrandLogo';
+import { SPLASH_LOGO_IMAGE } from '../components/BrandLogo';
 import { BrandColors } from '../theme';
 import { navigation } from './navigation';
 
@@ -19,7 +19,7 @@ export function SplashRoute() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <Image
-        source={LOGO_IMAGE}
+        source={SPLASH_LOGO_IMAGE}
         resizeMode="contain"
         accessibilityLabel="Orvela"
         accessibilityRole="image"

@@ -1,0 +1,50 @@
+import { expect, shownText, test } from './support/fixtures';
+
+const PRIMARY = 'rgb(28, 113, 110)';
+const MUTED_TEXT = 'rgb(90, 122, 120)';
+const TABS = ['Home', 'Learn', 'Practice', 'Progress', 'Profile'];
+
+test('a cold start shows the logo for 1600 ms, then Home with the five tabs', async ({
+  page,
+}, testInfo) => {
+  // The clock stands still from the start, so the splash timer fires only when it is run.
+  const start = new Date('2026-12-01T09:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  // The web image carries its label twice (the view and the inner img).
+  const logo = page.getByRole('img', { name: 'Orvela' }).first();
+  await expect(logo).toBeVisible();
+  expect(await logo.boundingBox()).toMatchObject({ width: 380, height: 210 });
+  await page.screenshot({ path: testInfo.outputPath('splash-390x844.png') });
+
+  await page.clock.runFor(1599);
+  await expect(page).toHaveURL(/\/splash$/);
+  await page.clock.runFor(1);
+  await page.clock.resume();
+
+  await expect(shownText(page, 'Today’s plan')).toBeVisible();
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(TABS.length);
+  for (const [index, title] of TABS.entries()) {
+    const tab = tabs.nth(index);
+    await expect(tab).toContainText(title);
+    await expect(tab).toHaveAttribute('aria-selected', String(index === 0));
+    await expect(tab.getByText(title)).toHaveCSS('color', index === 0 ? PRIMARY : MUTED_TEXT);
+  }
+  await page.screenshot({ path: testInfo.outputPath('home-tab-bar-390x844.png') });
+
+  // The splash replaced itself, so it is not in the history to go back to.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/splash$/);
+});
+
+test('every tab label has room below its glyph', async ({ page }) => {
+  await page.goto('/learn');
+  for (const title of TABS) {
+    const label = page.getByRole('tab', { name: title }).getByText(title);
+    const box = await label.boundingBox();
+    expect(box?.height, `${title} label height`).toBeGreaterThanOrEqual(11);
+  }
+});
