@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { alertMock, navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
+import { BrandColors } from '../../theme';
+import { NotificationsScreen } from './NotificationsScreen';
+
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/alert');
+
+const { navigation } = navigationMock();
+const { showAlert } = alertMock();
+
+const SWITCHES = [
+  ['Daily reminder', 'Remind me to practice every day'],
+  ['Streak alerts', 'Get notified to keep your streak'],
+  ['Achievement alerts', 'Celebrate milestones'],
+] as const;
+
+const turn = (name: string, value: boolean) =>
+  fireEvent(screen.getByRole('switch', { name }), 'valueChange', value);
+
+const switchStates = () =>
+  SWITCHES.map(([name]) => screen.getByRole('switch', { name }).props.value);
+
+const reminderCardTexts = () =>
+  ['Reminder time', '09:00', 'Tap to change (coming soon)'].map((text) => screen.getByText(text));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('NotificationsScreen', () => {
+  it('opens with every switch on, each under its label and hint, and the time 09:00', () => {
+    renderWithProviders(<NotificationsScreen />);
+    for (const [label, hint] of SWITCHES) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(hint)).toBeOnTheScreen();
+    }
+    expect(switchStates()).toEqual([true, true, true]);
+    expect(screen.getByText('09:00')).toHaveStyle({ color: BrandColors.primary });
+    expect(reminderCardTexts()).toHaveLength(3);
+  });
+
+  it('turning the daily reminder off leaves the reminder time and the other switches', () => {
+    renderWithProviders(<NotificationsScreen />);
+    turn('Daily reminder', false);
+    expect(switchStates()).toEqual([false, true, true]);
+    expect(reminderCardTexts()).toHaveLength(3);
+  });
+
+  it('the reminder time card is no control: a tap changes and opens nothing', () => {
+    renderWithProviders(<NotificationsScreen />);
+    for (const text of reminderCardTexts()) fireEvent.press(text);
+    expect(screen.queryByRole('button', { name: /Reminder time|09:00/ })).not.toBeOnTheScreen();
+    expect(screen.getByText('09:00')).toBeOnTheScreen();
+    expect(switchStates()).toEqual([true, true, true]);
+    expect(navigation.back).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('reopened after every switch is turned off and "Save", shows them all on', () => {
+    const { unmount } = renderWithProviders(<NotificationsScreen />);
+    for (const [name] of SWITCHES) turn(name, false);
+    expect(switchStates()).toEqual([false, false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    unmount();
+
+    renderWithProviders(<NotificationsScreen />);
+    expect(switchStates()).toEqual([true, true, true]);
+    expect(screen.getByText('09:00')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,133 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { alertMock, navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
+import { BrandColors } from '../../theme';
+import { LearningGoalsScreen } from './LearningGoalsScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { PrivacyScreen } from './PrivacyScreen';
+import { SpeechFeedbackScreen } from './SpeechFeedbackScreen';
+
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/alert');
+
+const { navigation } = navigationMock();
+const { showAlert } = alertMock();
+
+const SCREENS: [string, ComponentType, string, string][] = [
+  [
+    'LearningGoalsScreen',
+    LearningGoalsScreen,
+    'Learning goals',
+    'Set your daily and weekly targets.',
+  ],
+  [
+    'NotificationsScreen',
+    NotificationsScreen,
+    'Notifications',
+    'Stay on track with reminders and alerts.',
+  ],
+  ['PrivacyScreen', PrivacyScreen, 'Privacy & security', 'Your data stays encrypted and private.'],
+  [
+    'SpeechFeedbackScreen',
+    SpeechFeedbackScreen,
+    'Speech feedback',
+    'Control how the app helps you improve pronunciation.',
+  ],
+];
+
+// Every way out that closes the screen without a question.
+const WAYS_BACK: [string, ComponentType, string][] = [
+  ['LearningGoalsScreen', LearningGoalsScreen, 'Back'],
+  ['LearningGoalsScreen', LearningGoalsScreen, 'Save goals'],
+  ['NotificationsScreen', NotificationsScreen, 'Back'],
+  ['NotificationsScreen', NotificationsScreen, 'Save'],
+  ['PrivacyScreen', PrivacyScreen, 'Back'],
+  ['SpeechFeedbackScreen', SpeechFeedbackScreen, 'Back'],
+  ['SpeechFeedbackScreen', SpeechFeedbackScreen, 'Save'],
+];
+
+const SWITCHES: [string, ComponentType, string][] = [
+  ['NotificationsScreen', NotificationsScreen, 'Daily reminder'],
+  ['NotificationsScreen', NotificationsScreen, 'Streak alerts'],
+  ['NotificationsScreen', NotificationsScreen, 'Achievement alerts'],
+  ['SpeechFeedbackScreen', SpeechFeedbackScreen, 'Pronunciation hints'],
+  ['SpeechFeedbackScreen', SpeechFeedbackScreen, 'Real-time feedback'],
+];
+
+const ON = { on: true, track: BrandColors.softBlue, thumb: BrandColors.primary };
+const OFF = { on: false, track: BrandColors.border, thumb: BrandColors.mutedText };
+
+/** The state of a switch and the colours the phone paints for it. */
+function switchLook(name: string) {
+  const control = screen.getByRole('switch', { name });
+  const on: boolean = control.props.value;
+  return {
+    on,
+    track: on ? control.props.onTintColor : control.props.tintColor,
+    thumb: control.props.thumbTintColor,
+  };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe.each(SCREENS)('%s', (_name, Screen, title, subtitle) => {
+  it('opens with the back row, then its title and subtitle', () => {
+    renderWithProviders(<Screen />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-chevron-back', { includeHiddenElements: true })).toHaveProp(
+      'color',
+      BrandColors.mutedText,
+    );
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+    expect(texts.slice(0, 3)).toEqual(['Back', title, subtitle]);
+  });
+
+  it('pads one column by the insets, 16 at the sides and 20 between blocks, with no header', () => {
+    renderWithProviders(<Screen />);
+    // Test insets: 47 above, 34 below.
+    const scroll = screen.getByTestId('screen-scroll');
+    const column = StyleSheet.flatten(scroll.props.contentContainerStyle);
+    expect(column).toMatchObject({
+      paddingTop: 63,
+      paddingBottom: 54,
+      paddingHorizontal: 16,
+      gap: 20,
+    });
+    expect(column).not.toHaveProperty('width');
+    expect(column).not.toHaveProperty('maxWidth');
+    expect(screen.queryByLabelText('Orvela')).not.toBeOnTheScreen();
+  });
+});
+
+describe.each(WAYS_BACK)('%s', (_name, Screen, button) => {
+  it(`"${button}" goes back exactly once and asks nothing`, () => {
+    renderWithProviders(<Screen />);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(SWITCHES)('%s', (_name, Screen, label) => {
+  it(`the "${label}" switch flips on each change, its colours following`, () => {
+    renderWithProviders(<Screen />);
+    const turn = (value: boolean) =>
+      fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', value);
+    expect(switchLook(label)).toEqual(ON);
+    turn(false);
+    expect(switchLook(label)).toEqual(OFF);
+    // The off track is filled, not just outlined, on iOS too.
+    expect(screen.getByRole('switch', { name: label })).toHaveStyle({
+      backgroundColor: BrandColors.border,
+    });
+    turn(true);
+    expect(switchLook(label)).toEqual(ON);
+    expect(navigation.back).not.toHaveBeenCalled();
+  });
+});
