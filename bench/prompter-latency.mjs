@@ -11,13 +11,11 @@
 // --rebuild) served on port 8104 (BENCH_PORT).
 
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
-import ts from 'typescript';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST ?? 'dist-bench-prompter';
@@ -25,17 +23,7 @@ const port = Number(process.env.BENCH_PORT ?? 8104);
 const baseUrl = `http://127.0.0.1:${port}`;
 const AIM_P95_MS = 60;
 
-/** The browser tests' launch options; that module is TypeScript, so it is transpiled first. */
-async function chromiumLaunchOptions() {
-  const source = readFileSync(join(root, 'e2e/support/chromium.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  const file = join(mkdtempSync(join(tmpdir(), 'prompter-bench-')), 'chromium.mjs');
-  writeFileSync(file, outputText);
-  const support = await import(pathToFileURL(file).href);
-  return support.chromiumLaunchOptions();
-}
+const { chromiumLaunchOptions } = createRequire(import.meta.url)('../scripts/chromium.js');
 
 function buildIfNeeded() {
   if (existsSync(join(root, dist, 'index.html')) && !process.argv.includes('--rebuild')) return;
@@ -136,7 +124,7 @@ async function main() {
   const lessons = JSON.parse(readFileSync(join(root, 'scripts/recordings/lessons.json'), 'utf8'));
   buildIfNeeded();
   const server = await startServer();
-  const browser = await chromium.launch(await chromiumLaunchOptions());
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const drawn = [];
   const committed = [];
   try {
