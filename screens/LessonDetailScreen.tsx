@@ -14,7 +14,7 @@ import { CoachTip } from './lesson/CoachTip';
 import { LessonFlow } from './lesson/LessonFlow';
 import { LessonHeader } from './lesson/LessonHeader';
 import { LessonPlayer } from './lesson/LessonPlayer';
-import { showPlaybackError } from './lesson/showPlaybackError';
+import { showPlaybackError } from './shared/showPlaybackError';
 
 const goBack = () => navigation.back();
 

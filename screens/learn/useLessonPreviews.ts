@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { soundPlayer, type SoundHandle } from '../../audio';
-import { showPlaybackError } from '../lesson/showPlaybackError';
+import { showPlaybackError } from '../shared/showPlaybackError';
 
 export type LessonPreviews = {
   /** The lesson whose preview plays, if any. */

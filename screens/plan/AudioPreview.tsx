@@ -8,13 +8,9 @@ import { Card } from '../../components/Card';
 import { Prompter } from '../../components/Prompter';
 import { SectionTitle } from '../../components/SectionTitle';
 import { Waveform } from '../../components/Waveform';
-import { showAlert } from '../../shell/alert';
 import { BrandColors } from '../../theme';
+import { showPlaybackError } from '../shared/showPlaybackError';
 import { previewLineFor } from './previewLine';
-
-// No buttons: the dialog shows the platform's single default one.
-const showPlaybackError = () =>
-  showAlert('Playback error', 'Unable to play this preview right now.', undefined);
 
 /** The linked lesson's recording: a play/stop control, how much has played, and its script. */
 export function AudioPreview({ lesson }: { lesson: Lesson }) {
