@@ -1,0 +1,117 @@
+import { runAxe } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+const ROUTES = [
+  '/splash',
+  '/login',
+  '/signup',
+  '/',
+  '/learn',
+  '/practice',
+  '/progress',
+  '/profile',
+  '/dashboard',
+  '/modal',
+  '/lesson/l-101',
+  '/plan/p-01',
+  '/plan/p-02',
+  '/plan/p-03',
+  '/plan/p-04',
+  '/settings/learning-goals',
+  '/settings/notifications',
+  '/settings/privacy',
+  '/settings/speech-feedback',
+  '/no/such/page',
+];
+
+async function settle(page: import('@playwright/test').Page, path: string) {
+  // The splash hands over after 1600 ms; with the clock held it stays to be checked.
+  if (path === '/splash') {
+    const start = new Date('2026-12-01T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1));
+  }
+  await page.goto(path);
+  if (path === '/') await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  if (path !== '/splash') await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Runs `task` with the page's held clock moved on in small steps (axe waits on timers of its
+ * own), never far enough for the splash to hand over.
+ */
+async function runWhileClockHeld<T>(page: import('@playwright/test').Page, task: () => Promise<T>) {
+  let done = false;
+  const result = task().finally(() => (done = true));
+  for (let ran = 0; !done && ran < 1500; ran += 10) await page.clock.runFor(10);
+  return result;
+}
+
+for (const path of ROUTES) {
+  test(`axe finds nothing beyond the brand palette's limits on ${path}`, async ({ page }, info) => {
+    await settle(page, path);
+    const { findings, brandLimited } = await (path === '/splash'
+      ? runWhileClockHeld(page, () => runAxe(page))
+      : runAxe(page));
+    if (path === '/splash') await expect(page).toHaveURL(/\/splash$/);
+    info.annotations.push({
+      type: 'axe',
+      description: `${path}: ${findings.length} findings, ${brandLimited.length} brand-imposed contrast`,
+    });
+    const pairs = [...new Set(brandLimited.map((finding) => finding.colours))].join('; ');
+    console.log(
+      `axe ${path}: ${findings.length} findings, ${brandLimited.length} brand-imposed contrast` +
+        (pairs ? ` (${pairs})` : ''),
+    );
+    expect(findings).toEqual([]);
+  });
+}
+
+const DIALOGS: {
+  name: string;
+  path: string;
+  open: (page: import('@playwright/test').Page) => Promise<void>;
+}[] = [
+  {
+    name: 'log-out confirmation',
+    path: '/profile',
+    open: (page) => page.getByRole('button', { name: 'Log out' }).click(),
+  },
+  {
+    name: 'delete confirmation',
+    path: '/settings/privacy',
+    open: (page) => page.getByRole('button', { name: 'Delete my data' }).click(),
+  },
+  {
+    name: 'failed sign-in',
+    path: '/login',
+    open: (page) => page.getByRole('button', { name: 'Log in' }).click(),
+  },
+  {
+    name: 'missing sign-up details',
+    path: '/signup',
+    open: (page) => page.getByRole('button', { name: 'Create account' }).click(),
+  },
+  {
+    name: 'progress saved',
+    path: '/plan/p-01',
+    open: (page) => page.getByRole('button', { name: 'Mark complete' }).click(),
+  },
+];
+
+for (const dialog of DIALOGS) {
+  test(`the ${dialog.name} dialog takes focus and passes axe`, async ({ page }) => {
+    await settle(page, dialog.path);
+    await dialog.open(page);
+    const shown = page.getByRole('alertdialog');
+    await expect(shown).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"]')))
+      .toBe(true);
+    const { findings, brandLimited } = await runAxe(page, '[role="alertdialog"]');
+    console.log(
+      `axe dialog "${dialog.name}": ${findings.length} findings, ${brandLimited.length} brand-imposed contrast`,
+    );
+    expect(findings).toEqual([]);
+  });
+}
