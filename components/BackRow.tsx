@@ -7,7 +7,7 @@ import { BrandColors } from '../theme';
 export function BackRow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.row}>
-      <Ionicons name="chevron-back" size={20} color={BrandColors.mutedText} />
+      <Ionicons name="chevron-back" size={20} color={BrandColors.mutedText} aria-hidden />
       <Text style={styles.label}>Back</Text>
     </Pressable>
   );

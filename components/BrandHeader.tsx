@@ -22,7 +22,7 @@ export function BrandHeader({ compactLogo = false }: { compactLogo?: boolean }) 
             accessibilityLabel={label}
             style={styles.button}
           >
-            <Ionicons name={icon} size={20} color={BrandColors.text} />
+            <Ionicons name={icon} size={20} color={BrandColors.text} aria-hidden />
           </Pressable>
         ))}
       </View>

@@ -17,7 +17,7 @@ export function Pill({
 }) {
   return (
     <View style={styles.pill}>
-      <Ionicons name={icon} size={14} color={iconColor} />
+      <Ionicons name={icon} size={14} color={iconColor} aria-hidden />
       <Text style={styles.label}>{label}</Text>
     </View>
   );

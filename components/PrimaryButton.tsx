@@ -20,7 +20,7 @@ export function PrimaryButton({ label, onPress, icon, accessibilityLabel }: Prim
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {icon ? <Ionicons name={icon} size={18} color={BrandColors.surface} /> : null}
+      {icon ? <Ionicons name={icon} size={18} color={BrandColors.surface} aria-hidden /> : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

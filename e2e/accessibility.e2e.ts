@@ -64,6 +64,9 @@ for (const path of ROUTES) {
         (pairs ? ` (${pairs})` : ''),
     );
     expect(findings).toEqual([]);
+    // Icon fonts draw glyphs as private-use characters; a name that holds one reads as noise.
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree.match(/[\uE000-\uF8FF]/gu) ?? []).toEqual([]);
   });
 }
 

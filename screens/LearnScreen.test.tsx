@@ -23,7 +23,9 @@ const control = (title: string) =>
 function shown(title: string) {
   const button = control(title);
   const label = within(button).getByText(/^(Preview|Loading\.\.\.|Playing)$/).props.children;
-  const glyph = within(button).queryByTestId('icon-pause-circle') ? 'pause-circle' : 'play-circle';
+  const glyph = within(button).queryByTestId('icon-pause-circle', { includeHiddenElements: true })
+    ? 'pause-circle'
+    : 'play-circle';
   return `${label} ${glyph}`;
 }
 
@@ -55,10 +57,9 @@ describe('LearnScreen', () => {
       .filter((name) => mockLessons.some((lesson) => lesson.title === name));
     expect(cards).toEqual(mockLessons.map((lesson) => lesson.title));
     expect(screen.getAllByText('AI pick')).toHaveLength(5);
-    expect(screen.getAllByTestId('icon-sparkles-outline')[1]).toHaveProp(
-      'color',
-      BrandColors.primary,
-    );
+    expect(
+      screen.getAllByTestId('icon-sparkles-outline', { includeHiddenElements: true })[1],
+    ).toHaveProp('color', BrandColors.primary);
     expect(screen.getByText('12 min · Easy')).toBeOnTheScreen();
     expect(screen.getByText('Check-in, security, and boarding basics.')).toBeOnTheScreen();
     for (const skill of ['Listening', 'Speaking', 'Grammar', 'Culture']) {

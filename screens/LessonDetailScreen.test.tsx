@@ -70,7 +70,9 @@ describe('LessonDetailScreen', () => {
     expect(screen.getByText(travel.description)).toBeOnTheScreen();
     expect(screen.getByText('18 min')).toBeOnTheScreen();
     expect(screen.getByText('Medium')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-speedometer-outline')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('icon-speedometer-outline', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     for (const step of [
       'Warm-up phrases',
       'Guided practice',
@@ -79,8 +81,13 @@ describe('LessonDetailScreen', () => {
     ]) {
       expect(screen.getByText(step)).toBeOnTheScreen();
     }
-    expect(screen.getAllByTestId('icon-checkmark-circle-outline')).toHaveLength(4);
-    expect(screen.getByTestId('icon-bulb')).toHaveProp('color', BrandColors.accent);
+    expect(
+      screen.getAllByTestId('icon-checkmark-circle-outline', { includeHiddenElements: true }),
+    ).toHaveLength(4);
+    expect(screen.getByTestId('icon-bulb', { includeHiddenElements: true })).toHaveProp(
+      'color',
+      BrandColors.accent,
+    );
     expect(
       screen.getByText('Focus on rhythm and stress. Speak in full phrases, not single words.'),
     ).toBeOnTheScreen();
@@ -98,7 +105,10 @@ describe('LessonDetailScreen', () => {
     await tap('Start lesson');
     expect(screen.getByRole('button', { name: 'Restart lesson' })).toBeOnTheScreen();
     expect(playerLabel()).toBe('Loading...');
-    expect(screen.getByTestId('icon-play-circle')).toHaveProp('color', BrandColors.primary);
+    expect(screen.getByTestId('icon-play-circle', { includeHiddenElements: true })).toHaveProp(
+      'color',
+      BrandColors.primary,
+    );
     expect(screen.getByText('Prompter')).toBeOnTheScreen();
     expect(emphasised()).toEqual([]);
     expect(fakeSoundPlayer.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
@@ -110,7 +120,9 @@ describe('LessonDetailScreen', () => {
 
     await act(async () => fakeSoundPlayer.finishCreation());
     expect(playerLabel()).toBe('Pause lesson');
-    expect(screen.getByTestId('icon-pause-circle')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('icon-pause-circle', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(emphasised()).toEqual([0]);
   });
 

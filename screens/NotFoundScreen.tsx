@@ -14,7 +14,7 @@ export function NotFoundScreen() {
     >
       <View style={styles.card}>
         <BrandLogo compact />
-        <Ionicons name="compass-outline" size={40} color={BrandColors.primary} />
+        <Ionicons name="compass-outline" size={40} color={BrandColors.primary} aria-hidden />
         <Text role="heading" style={styles.title}>
           Page not found
         </Text>

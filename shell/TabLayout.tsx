@@ -49,7 +49,7 @@ export function TabLayout() {
             options={{
               title,
               tabBarIcon: ({ color, size }) => (
-                <Ionicons name={icon} color={color} size={size || DEFAULT_ICON_SIZE} />
+                <Ionicons name={icon} color={color} size={size || DEFAULT_ICON_SIZE} aria-hidden />
               ),
             }}
           />

@@ -210,6 +210,8 @@ describe('HomeScreen', () => {
       expect(chips.getByText(badge.label)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: new RegExp(badge.label) })).toBeNull();
     }
-    expect(chips.getAllByTestId('icon-ribbon-outline')).toHaveLength(mockBadges.length);
+    expect(
+      chips.getAllByTestId('icon-ribbon-outline', { includeHiddenElements: true }),
+    ).toHaveLength(mockBadges.length);
   });
 });

@@ -60,6 +60,7 @@ export function LessonCard({ lesson, preview, onOpen, onTogglePreview }: LessonC
             name={preview === 'playing' ? 'pause-circle' : 'play-circle'}
             size={22}
             color={BrandColors.primary}
+            aria-hidden
           />
           <Text style={styles.previewLabel}>{PREVIEW_LABELS[preview]}</Text>
         </Pressable>

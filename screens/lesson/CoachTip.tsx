@@ -9,7 +9,7 @@ export function CoachTip() {
     <View style={styles.section}>
       <SectionTitle>Coach tips</SectionTitle>
       <View style={styles.tip}>
-        <Ionicons name="bulb" size={20} color={BrandColors.accent} />
+        <Ionicons name="bulb" size={20} color={BrandColors.accent} aria-hidden />
         <Text style={styles.text}>
           Focus on rhythm and stress. Speak in full phrases, not single words.
         </Text>

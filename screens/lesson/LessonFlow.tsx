@@ -20,7 +20,12 @@ export function LessonFlow() {
       <Card style={styles.card}>
         {STEPS.map((step) => (
           <View key={step} style={styles.row}>
-            <Ionicons name="checkmark-circle-outline" size={20} color={BrandColors.primary} />
+            <Ionicons
+              name="checkmark-circle-outline"
+              size={20}
+              color={BrandColors.primary}
+              aria-hidden
+            />
             <Text style={styles.step}>{step}</Text>
           </View>
         ))}

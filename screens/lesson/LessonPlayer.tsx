@@ -27,6 +27,7 @@ export function LessonPlayer({ playing, loading, progress, onToggle }: LessonPla
             name={playing ? 'pause-circle' : 'play-circle'}
             size={40}
             color={BrandColors.primary}
+            aria-hidden
           />
           <Text style={styles.label}>{label}</Text>
         </Pressable>

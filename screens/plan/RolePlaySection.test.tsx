@@ -68,7 +68,10 @@ describe('the role-play', () => {
     expect(field()).toHaveProp('placeholder', 'Reply here...');
     expect(field()).toHaveProp('placeholderTextColor', BrandColors.mutedText);
     expect(field()).not.toHaveProp('onSubmitEditing');
-    expect(screen.getByTestId('icon-send')).toHaveProp('color', BrandColors.surface);
+    expect(screen.getByTestId('icon-send', { includeHiddenElements: true })).toHaveProp(
+      'color',
+      BrandColors.surface,
+    );
   });
 
   it.each(['', '   ', '\n\t '])('sending %j adds nothing and keeps the field', (blank) => {

@@ -57,7 +57,7 @@ export function RolePlaySection({ content }: { content: ConversationContent }) {
           onPress={handleSendChat}
           style={({ pressed }) => [styles.send, pressed && styles.pressed]}
         >
-          <Ionicons name="send" size={20} color={BrandColors.surface} />
+          <Ionicons name="send" size={20} color={BrandColors.surface} aria-hidden />
         </Pressable>
       </View>
     </View>

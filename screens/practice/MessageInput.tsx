@@ -27,7 +27,7 @@ export function MessageInput({ draft, onChangeDraft, onSend }: MessageInputProps
         onPress={onSend}
         style={({ pressed }) => [styles.send, pressed && styles.pressed]}
       >
-        <Ionicons name="send" size={20} color={BrandColors.surface} />
+        <Ionicons name="send" size={20} color={BrandColors.surface} aria-hidden />
       </Pressable>
     </View>
   );

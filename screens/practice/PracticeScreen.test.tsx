@@ -69,7 +69,10 @@ describe('PracticeScreen', () => {
     expect(field()).toHaveProp('value', '');
     expect(field()).toHaveProp('placeholder', 'Type your message...');
     expect(field()).toHaveProp('placeholderTextColor', BrandColors.mutedText);
-    expect(screen.getByTestId('icon-send')).toHaveProp('color', BrandColors.surface);
+    expect(screen.getByTestId('icon-send', { includeHiddenElements: true })).toHaveProp(
+      'color',
+      BrandColors.surface,
+    );
     expect(screen.getByRole('button', { name: 'Send message' })).toBeEnabled();
   });
 
