@@ -1,0 +1,257 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { BAD_INPUTS, LONG_TEXT_LENGTH, isBlank } from '../test/badInputs';
+import { FOLLOW_UP_REPLIES } from '../tutor';
+import { expect, shownText, test } from './support/fixtures';
+
+const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+// Elements the bad inputs would turn into if one were ever parsed as markup; the app draws none
+// of them. Dialogs render outside #root, so only the script is looked for inside it.
+const INJECTED = '#root script, b, svg[onload], iframe, img[src="x"]';
+
+const GREETING = "Hi! I'm your Orvela tutor. Pick a prompt or type a message to start practicing.";
+const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
+
+/**
+ * What a single-line field holds once `text` is filled in. The browser turns each line break
+ * into a space, and an e-mail input also drops ASCII white space at both ends of its value.
+ */
+function fieldValue(text: string, kind: 'text' | 'email' = 'text'): string {
+  const oneLine = text.replace(/\r\n|[\r\n]/g, ' ');
+  return kind === 'email' ? oneLine.replace(/^[\t\f ]+|[\t\f ]+$/g, '') : oneLine;
+}
+
+/** Equality that keeps the report short when the text is the 10,000-character one. */
+function expectSameText(actual: string | null, expected: string) {
+  if (expected.length < LONG_TEXT_LENGTH) {
+    expect(actual).toBe(expected);
+  } else {
+    expect(actual?.length).toBe(expected.length);
+    expect(actual === expected, 'the long text, character for character').toBe(true);
+  }
+}
+
+async function expectValue(field: Locator, expected: string) {
+  expectSameText(await field.inputValue(), expected);
+}
+
+/** Records every native dialog (an `alert(1)` that ran would open one) and dismisses it. */
+function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+/** No script ran and no element was made from a text. */
+async function expectNothingInjected(page: Page, dialogs: string[]) {
+  expect(dialogs, 'native dialogs').toEqual([]);
+  await expect(page.locator(INJECTED)).toHaveCount(0);
+  expect(await page.evaluate(() => '__xss' in window)).toBe(false);
+}
+
+const bubbles = (scope: Locator, role: 'user' | 'assistant') =>
+  scope.locator(`[data-testid="chat-bubble-${role}"]${SHOWN}`);
+
+test.describe('bad input', () => {
+  test('into the practice chat: blanks are ignored, the rest shows as typed and is answered', async ({
+    page,
+  }) => {
+    const dialogs = watchDialogs(page);
+    await page.goto('/practice');
+    await expect(shownText(page, GREETING)).toBeVisible();
+    const chat = page.locator(`[data-testid="chat-scroll"]${SHOWN}`);
+    const field = page.getByRole('textbox', { name: 'Message' });
+
+    for (const [name, text] of BAD_INPUTS) {
+      await test.step(name, async () => {
+        const sentBefore = await bubbles(chat, 'user').count();
+        const repliesBefore = await bubbles(chat, 'assistant').count();
+        await field.fill(text);
+        await page.getByRole('button', { name: 'Send message' }).click();
+
+        const typed = fieldValue(text);
+        if (isBlank(typed)) {
+          await expectValue(field, typed);
+          await expect(bubbles(chat, 'user')).toHaveCount(sentBefore);
+          await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
+        } else {
+          const sent = typed.trim();
+          await expect(bubbles(chat, 'user')).toHaveCount(sentBefore + 1);
+          expectSameText(await bubbles(chat, 'user').last().textContent(), sent);
+          await expect(field).toHaveValue('');
+          await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
+          await expect(bubbles(chat, 'assistant')).toHaveCount(repliesBefore + 1);
+          const reply = (await bubbles(chat, 'assistant').last().textContent()) ?? '';
+          // Every reply quotes the text, except the follow-up to a request for one more detail.
+          const quoted = reply.includes(`"${sent}"`) || FOLLOW_UP_REPLIES.includes(reply);
+          expect(quoted, `the reply quotes the text as typed: ${reply.slice(0, 200)}`).toBe(true);
+        }
+        await expectNothingInjected(page, dialogs);
+      });
+    }
+  });
+
+  test('into the role-play reply: blanks are ignored, the rest shows as typed and is answered', async ({
+    page,
+  }) => {
+    const dialogs = watchDialogs(page);
+    await page.goto('/plan/p-03');
+    const chat = page.locator(`[data-testid="role-play-chat"]${SHOWN}`);
+    await expect(chat).toContainText('Start the conversation to get tutor feedback.');
+    const field = page.getByRole('textbox', { name: 'Reply' });
+
+    for (const [name, text] of BAD_INPUTS) {
+      await test.step(name, async () => {
+        const sentBefore = await bubbles(chat, 'user').count();
+        const repliesBefore = await bubbles(chat, 'assistant').count();
+        await field.fill(text);
+        await page.getByRole('button', { name: 'Send reply' }).click();
+
+        const typed = fieldValue(text);
+        if (isBlank(typed)) {
+          await expectValue(field, typed);
+          await expect(bubbles(chat, 'user')).toHaveCount(sentBefore);
+        } else {
+          await expect(bubbles(chat, 'user')).toHaveCount(sentBefore + 1);
+          expectSameText(await bubbles(chat, 'user').last().textContent(), typed.trim());
+          await expect(field).toHaveValue('');
+          await expect(bubbles(chat, 'assistant')).toHaveCount(repliesBefore + 1);
+          await expect(bubbles(chat, 'assistant').last()).toHaveText(ROLE_PLAY_REPLY);
+        }
+        await expectNothingInjected(page, dialogs);
+      });
+    }
+  });
+
+  for (const field of ['Email', 'Password'] as const) {
+    test(`into the login ${field.toLowerCase()}: never signs in, one "Mock login" alert each`, async ({
+      page,
+    }) => {
+      const dialogs = watchDialogs(page);
+      // Signed out first, so that a sign-in would leave the login screen.
+      await page.goto('/profile');
+      await page.getByRole('button', { name: 'Log out' }).click();
+      await page
+        .getByRole('alertdialog', { name: 'Log out' })
+        .getByRole('button', { name: 'Log out' })
+        .click();
+      await expect(page).toHaveURL(/\/login$/);
+
+      const hint = await shownText(page, /^Mock login: /).textContent();
+      const [, email, password] = /^Mock login: (.+) · (.+)$/.exec(hint ?? '') ?? [];
+      expect(email && password, 'the demo account in the hint line').toBeTruthy();
+      const emailField = page.getByRole('textbox', { name: 'Email' });
+      // A masked field has no textbox role.
+      const passwordField = page.getByLabel('Password', { exact: true });
+      const alert = page.getByRole('alertdialog', { name: 'Mock login' });
+
+      for (const [name, text] of BAD_INPUTS) {
+        await test.step(name, async () => {
+          const typed = {
+            email: field === 'Email' ? fieldValue(text, 'email') : email,
+            password: field === 'Password' ? fieldValue(text) : password,
+          };
+          await emailField.fill(field === 'Email' ? text : email);
+          await passwordField.fill(field === 'Password' ? text : password);
+          await page.getByRole('button', { name: 'Log in' }).click();
+
+          await expect(alert).toContainText(`Use: ${email} / ${password}`);
+          await alert.getByRole('button', { name: 'OK' }).click();
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expect(page).toHaveURL(/\/login$/);
+          await expectValue(emailField, typed.email);
+          await expectValue(passwordField, typed.password);
+          await expectNothingInjected(page, dialogs);
+        });
+      }
+    });
+  }
+
+  for (const field of ['Full name', 'Email'] as const) {
+    test(`into the sign-up ${field.toLowerCase()}: blanks get "Missing details", the rest enter the tabs`, async ({
+      page,
+    }) => {
+      const dialogs = watchDialogs(page);
+      const kind = field === 'Email' ? 'email' : 'text';
+
+      for (const [name, text] of BAD_INPUTS) {
+        await test.step(name, async () => {
+          await page.goto('/signup');
+          const nameField = page.getByRole('textbox', { name: 'Full name' });
+          const emailField = page.getByRole('textbox', { name: 'Email' });
+          const typed = fieldValue(text, kind);
+          const other = field === 'Email' ? nameField : emailField;
+          await other.fill(field === 'Email' ? 'Mara Quill' : 'mara@example.com');
+          const own = field === 'Email' ? emailField : nameField;
+          await own.fill(text);
+          await expectValue(own, typed);
+          await expectNothingInjected(page, dialogs);
+          await page.getByRole('button', { name: 'Create account' }).click();
+
+          if (isBlank(typed)) {
+            const alert = page.getByRole('alertdialog', { name: 'Missing details' });
+            await expect(alert).toContainText('Add your name and email to continue.');
+            await alert.getByRole('button', { name: 'OK' }).click();
+            await expect(page.getByRole('alertdialog')).toHaveCount(0);
+            await expect(page).toHaveURL(/\/signup$/);
+            await expectValue(own, typed);
+            await expectNothingInjected(page, dialogs);
+          } else {
+            await expect(page).not.toHaveURL(/\/signup$/);
+            await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+            await expectNothingInjected(page, dialogs);
+          }
+        });
+      }
+    });
+  }
+
+  const GOALS = ['Daily goal (minutes)', 'Weekly goal (minutes)', 'Target language'];
+  for (const field of GOALS) {
+    test(`into the learning goal "${field}": the text stays, the other fields keep theirs`, async ({
+      page,
+    }) => {
+      const dialogs = watchDialogs(page);
+      await page.goto('/settings/learning-goals');
+      const others = GOALS.filter((goal) => goal !== field).map((goal) =>
+        page.getByRole('textbox', { name: goal }),
+      );
+      const otherValues = () => Promise.all(others.map((other) => other.inputValue()));
+      const seeds = await otherValues();
+      const own = page.getByRole('textbox', { name: field });
+
+      for (const [name, text] of BAD_INPUTS) {
+        await test.step(name, async () => {
+          await own.fill(text);
+          await expectValue(own, fieldValue(text));
+          expect(await otherValues()).toEqual(seeds);
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expectNothingInjected(page, dialogs);
+        });
+      }
+    });
+  }
+});
+
+test.describe('a deep link with an odd id shows the not-found card', () => {
+  const LINKS = [
+    ['/plan/..%2Fsettings', 'Plan item not found'],
+    ['/lesson/%00', 'Lesson not found'],
+    [`/plan/${'x'.repeat(2000)}`, 'Plan item not found'],
+    [`/lesson/${'x'.repeat(2000)}`, 'Lesson not found'],
+  ] as const;
+
+  for (const [path, title] of LINKS) {
+    test(`${path.length > 40 ? `${path.slice(0, 16)}… (${path.length} characters)` : path}`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+      await expect(shownText(page, 'Page not found')).toHaveCount(0);
+    });
+  }
+});
