@@ -1,8 +1,8 @@
 // `npm run bench`: prints every figure with its aim. Builds both apps in this run so their
 // figures are measured side by side on the same machine.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { ROOT, exportWeb, fmt, gzippedJsBytes, launchChromium, serve } from './lib.mjs';
 import { measureMemory } from './memory.mjs';
@@ -54,11 +54,19 @@ try {
   );
 
   const memory = await measureMemory(browser, app.url);
+  const heapRow = (first, last) =>
+    `${fmt(first / 1048576, 2)} MiB → ${fmt(last / 1048576, 2)} MiB = ${fmt(last / first, 3)}×`;
   report(
-    'JS heap after round 1 → round 20 of all routes',
-    `${fmt(memory.first / 1048576, 2)} MiB → ${fmt(memory.last / 1048576, 2)} MiB = ${fmt(memory.last / memory.first, 3)}×`,
+    'JS heap after round 1 → round 20 of the in-app tour',
+    heapRow(memory.first, memory.last),
     '≤ 1.1×',
     memory.last / memory.first <= 1.1,
+  );
+  report(
+    '  the same, less V8 code (bytecode, compiled code, feedback)',
+    heapRow(memory.firstWithoutCode, memory.lastWithoutCode),
+    '≤ 1.1×',
+    memory.lastWithoutCode / memory.firstWithoutCode <= 1.1,
   );
 } finally {
   await browser.close();
@@ -66,12 +74,39 @@ try {
   blank.stop();
 }
 
-for (const [script, label] of [['bench/prompter-latency.mjs', 'Prompter emphasis delay']]) {
-  if (existsSync(join(ROOT, script))) {
-    console.log(`\n${label}:`);
-    execFileSync(process.execPath, [join(ROOT, script)], { cwd: ROOT, stdio: 'inherit' });
-  }
+/** Runs a script, passing its output through, and returns that output. */
+function runScript(script, env) {
+  return new Promise((resolveRun, reject) => {
+    const child = spawn(process.execPath, [join(ROOT, script)], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolveRun(output) : reject(new Error(`${script} exited with ${code}`)),
+    );
+  });
 }
+
+console.log('\nPrompter emphasis delay:');
+// On this run's own build, not on a copy left from an earlier one.
+const prompter = await runScript('bench/prompter-latency.mjs', {
+  BENCH_DIST: relative(ROOT, appDist),
+});
+const p95 = /Aim p95 < 60 ms: .*\(([\d.]+) ms\)/.exec(prompter);
+report(
+  'Prompter line drawn emphasised after its start, p95 over all lines',
+  p95 ? `${p95[1]} ms` : 'not measured',
+  '< 60 ms',
+  p95 ? Number(p95[1]) < 60 : false,
+);
+
 if (existsSync(join(ROOT, 'bench/jest.bench.config.js'))) {
   console.log('\nChat append at 200 exchanges vs 1:');
   execFileSync('npx', ['jest', '--config', 'bench/jest.bench.config.js'], {

@@ -1,0 +1,130 @@
+import { act, render } from '@testing-library/react-native';
+import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
+import { View } from 'react-native';
+
+import { DashboardScreen } from '../screens/DashboardScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { LearnScreen } from '../screens/LearnScreen';
+import { LoginScreen } from '../screens/LoginScreen';
+import { PlanDetailScreen } from '../screens/PlanDetailScreen';
+import { PracticeScreen } from '../screens/PracticeScreen';
+import { ProfileScreen } from '../screens/ProfileScreen';
+import { ProgressScreen } from '../screens/ProgressScreen';
+import { LearningGoalsScreen } from '../screens/settings/LearningGoalsScreen';
+import { IndexRedirect } from '../shell/IndexRedirect';
+import { useAuth, usePlanProgress, type AuthState, type PlanProgressState } from '../state';
+import { navigationMock } from './mocks';
+import { AppProviders } from './render';
+
+jest.mock('../shell/navigation');
+jest.mock('../shell/alert');
+jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
+
+const { __setRouteId } = navigationMock();
+
+// Every screen mounted side by side, as the stacks and tabs keep them; the store probes below
+// are the only other readers.
+const SCREENS: readonly [string, ComponentType][] = [
+  ['HomeScreen', HomeScreen],
+  ['PlanDetailScreen', PlanDetailScreen],
+  ['LearnScreen', LearnScreen],
+  ['PracticeScreen', PracticeScreen],
+  ['ProgressScreen', ProgressScreen],
+  ['ProfileScreen', ProfileScreen],
+  ['DashboardScreen', DashboardScreen],
+  ['LearningGoalsScreen', LearningGoalsScreen],
+  ['LoginScreen', LoginScreen],
+  ['IndexRedirect', IndexRedirect],
+];
+
+let commits: Record<string, number> = {};
+const countCommit: ProfilerOnRenderCallback = (id) => {
+  commits[id] = (commits[id] ?? 0) + 1;
+};
+
+type Stores = { auth: AuthState; progress: PlanProgressState };
+
+// One probe per store, so that a change of one store does not redraw the other's probe.
+function AuthProbe({ onValue }: { onValue: (value: AuthState) => void }) {
+  onValue(useAuth());
+  return null;
+}
+
+function PlanProbe({ onValue }: { onValue: (value: PlanProgressState) => void }) {
+  onValue(usePlanProgress());
+  return null;
+}
+
+/** Mounts the probes and every screen, each in its own Profiler. */
+function mountAll(): Stores {
+  __setRouteId('p-02');
+  const stores: Partial<Stores> = {};
+  // React finds the readers of a changed store from the first unchanged element below its
+  // provider; a Profiler that is itself that element misses their redraws. In the app the
+  // navigators stand between; here a view does.
+  render(
+    <AppProviders>
+      <View>
+        <Profiler id="AuthProbe" onRender={countCommit}>
+          <AuthProbe onValue={(value) => (stores.auth = value)} />
+        </Profiler>
+        <Profiler id="PlanProbe" onRender={countCommit}>
+          <PlanProbe onValue={(value) => (stores.progress = value)} />
+        </Profiler>
+        {SCREENS.map(([id, Screen]) => (
+          <Profiler key={id} id={id} onRender={countCommit}>
+            <Screen />
+          </Profiler>
+        ))}
+      </View>
+    </AppProviders>,
+  );
+  return stores as Stores;
+}
+
+/** Commits per Profiler caused by `run` alone. */
+function commitsDuring(run: () => void): Record<string, number> {
+  commits = {};
+  act(run);
+  const ids = ['AuthProbe', 'PlanProbe', ...SCREENS.map(([id]) => id)];
+  return Object.fromEntries(ids.map((id) => [id, commits[id] ?? 0]));
+}
+
+const none = (overrides: Record<string, number> = {}) => ({
+  AuthProbe: 0,
+  PlanProbe: 0,
+  ...Object.fromEntries(SCREENS.map(([id]) => [id, 0])),
+  ...overrides,
+});
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('redraws', () => {
+  it('marking a plan item complete redraws the plan’s readers once and nothing else', () => {
+    const stores = mountAll();
+
+    expect(commitsDuring(() => stores.progress.markPlanComplete('p-02'))).toEqual(
+      none({ PlanProbe: 1, HomeScreen: 1, PlanDetailScreen: 1 }),
+    );
+  });
+
+  it.each<[string, (stores: Stores) => void, (stores: Stores) => void]>([
+    ['login while signed in', () => {}, ({ auth }) => auth.login()],
+    ['logout while signed out', ({ auth }) => auth.logout(), ({ auth }) => auth.logout()],
+    [
+      'marking an unknown item complete',
+      () => {},
+      ({ progress }) => progress.markPlanComplete('p-99'),
+    ],
+  ])('%s redraws nothing', (_name, before, noOp) => {
+    const stores = mountAll();
+    act(() => before(stores));
+
+    expect(commitsDuring(() => noOp(stores))).toEqual(none());
+  });
+});
