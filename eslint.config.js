@@ -19,7 +19,15 @@ const paletteLiteral = new RegExp(`^#(${PALETTE_HEX.join('|')})$`, 'i');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', '.expo/*', 'bench/fixtures/*', 'test-results/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'bench/fixtures/*',
+      'bench/out/*',
+      'test-results/*',
+    ],
   },
   {
     // Screens and shared components go through the app's adapters and name colours by key.
