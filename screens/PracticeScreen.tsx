@@ -2,11 +2,11 @@ import { KeyboardAvoidingView, StyleSheet, View, useWindowDimensions } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../components/BrandHeader';
+import { SendField } from '../components/SendField';
 import { TAB_CONTENT_CAP, contentWidth } from '../components/layout/contentWidth';
 import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../theme';
 import { ChatArea } from './practice/ChatArea';
 import { HeroCard } from './practice/HeroCard';
-import { MessageInput } from './practice/MessageInput';
 import { QuickPrompts } from './practice/QuickPrompts';
 import { useTutorChat } from './practice/useTutorChat';
 
@@ -34,7 +34,14 @@ export function PracticeScreen() {
         <HeroCard />
         <ChatArea messages={messages} isTyping={isTyping} />
         <QuickPrompts onSelect={sendPrompt} />
-        <MessageInput draft={draft} onChangeDraft={setDraft} onSend={() => sendMessage(draft)} />
+        <SendField
+          value={draft}
+          onChangeText={setDraft}
+          onSend={() => sendMessage(draft)}
+          placeholder="Type your message..."
+          label="Message"
+          sendLabel="Send message"
+        />
       </View>
     </KeyboardAvoidingView>
   );

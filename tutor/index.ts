@@ -1,6 +1,7 @@
 export { classifyIntent } from './classifyIntent';
 export { getTutorReply, pick } from './getTutorReply';
 export { replyDelayMs } from './replyDelay';
+export { appendMessage, uniqueMessageId } from './messageId';
 export {
   AIRPORT_REPLIES,
   CAFE_REPLIES,

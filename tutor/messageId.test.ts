@@ -1,4 +1,4 @@
-import { uniqueMessageId } from './messageId';
+import { appendMessage, uniqueMessageId } from './messageId';
 
 const MS = 'm-1700000000000';
 
@@ -29,5 +29,18 @@ describe('uniqueMessageId', () => {
 
     expect(taken.size).toBe(12);
     expect(taken).toContain(`${MS}-12`);
+  });
+});
+
+describe('appendMessage', () => {
+  it('adds the message at the end under a free id and leaves the old list alone', () => {
+    const before = Object.freeze([{ id: MS, role: 'user' as const, text: 'Hi' }]);
+    const after = appendMessage(before, MS, 'assistant', 'Hello!');
+
+    expect(after).toEqual([
+      { id: MS, role: 'user', text: 'Hi' },
+      { id: `${MS}-2`, role: 'assistant', text: 'Hello!' },
+    ]);
+    expect(before).toHaveLength(1);
   });
 });

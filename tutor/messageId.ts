@@ -1,3 +1,5 @@
+import type { ChatMessage, ChatRole } from './types';
+
 /**
  * Returns `base` when no message uses it yet, else the first free `${base}-2`, `${base}-3`, …
  * Ids built from the clock ("m-{ms}", "m-{ms}-ai") collide when two messages are appended in the
@@ -8,4 +10,15 @@ export function uniqueMessageId(base: string, taken: ReadonlySet<string>): strin
   let n = 2;
   while (taken.has(`${base}-${n}`)) n += 1;
   return `${base}-${n}`;
+}
+
+/** `list` with one more message at its end, under an id no earlier message has. */
+export function appendMessage(
+  list: readonly ChatMessage[],
+  baseId: string,
+  role: ChatRole,
+  text: string,
+): readonly ChatMessage[] {
+  const id = uniqueMessageId(baseId, new Set(list.map((message) => message.id)));
+  return [...list, { id, role, text }];
 }

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ConversationContent } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { ChatBubble } from '../../components/ChatBubble';
 import { SectionTitle } from '../../components/SectionTitle';
+import { SendField } from '../../components/SendField';
 import { BrandColors } from '../../theme';
 import { useRolePlayChat } from './useRolePlayChat';
 
@@ -42,29 +42,17 @@ export function RolePlaySection({ content }: { content: ConversationContent }) {
           ))
         )}
       </View>
-      <View style={styles.inputRow}>
-        <TextInput
-          value={draft}
-          onChangeText={setDraft}
-          placeholder="Reply here..."
-          placeholderTextColor={BrandColors.mutedText}
-          accessibilityLabel="Reply"
-          style={styles.field}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send reply"
-          onPress={handleSendChat}
-          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
-        >
-          <Ionicons name="send" size={20} color={BrandColors.surface} aria-hidden />
-        </Pressable>
-      </View>
+      <SendField
+        value={draft}
+        onChangeText={setDraft}
+        onSend={handleSendChat}
+        placeholder="Reply here..."
+        label="Reply"
+        sendLabel="Send reply"
+      />
     </View>
   );
 }
-
-const CONTROL_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   section: { gap: 10 },
@@ -96,26 +84,4 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: BrandColors.mutedText,
   },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: CONTROL_HEIGHT,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: BrandColors.border,
-    backgroundColor: BrandColors.background,
-    color: BrandColors.text,
-    fontSize: 15,
-  },
-  send: {
-    width: CONTROL_HEIGHT,
-    height: CONTROL_HEIGHT,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BrandColors.primary,
-  },
-  pressed: { opacity: 0.85 },
 });

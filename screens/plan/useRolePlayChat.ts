@@ -1,20 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ChatMessage } from '../../tutor';
-import { uniqueMessageId } from '../../tutor/messageId';
+import { appendMessage, type ChatMessage } from '../../tutor';
 
 export const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
 export const ROLE_PLAY_REPLY_DELAY_MS = 600;
-
-function appendMessage(
-  list: readonly ChatMessage[],
-  baseId: string,
-  role: ChatMessage['role'],
-  text: string,
-): readonly ChatMessage[] {
-  const id = uniqueMessageId(baseId, new Set(list.map((message) => message.id)));
-  return [...list, { id, role, text }];
-}
 
 /**
  * The role-play chat: every message the learner sends is answered, after a fixed delay, with the

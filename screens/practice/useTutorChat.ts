@@ -1,23 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getTutorReply, replyDelayMs, type ChatMessage, type RandomSource } from '../../tutor';
-import { uniqueMessageId } from '../../tutor/messageId';
+import {
+  appendMessage,
+  getTutorReply,
+  replyDelayMs,
+  type ChatMessage,
+  type RandomSource,
+} from '../../tutor';
 
 export const GREETING: ChatMessage = Object.freeze({
   id: 'm-001',
   role: 'assistant',
   text: "Hi! I'm your Orvela tutor. Pick a prompt or type a message to start practicing.",
 });
-
-function appendMessage(
-  list: readonly ChatMessage[],
-  baseId: string,
-  role: ChatMessage['role'],
-  text: string,
-): readonly ChatMessage[] {
-  const id = uniqueMessageId(baseId, new Set(list.map((message) => message.id)));
-  return [...list, { id, role, text }];
-}
 
 /**
  * The conversation of the practice chat: the messages, the draft, the typing flag, and the one

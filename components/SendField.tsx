@@ -1,29 +1,41 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BrandColors } from '../../theme';
+import { BrandColors } from '../theme';
 
-type MessageInputProps = {
-  draft: string;
-  onChangeDraft: (text: string) => void;
+type SendFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
   onSend: () => void;
+  placeholder: string;
+  /** Names the field for assistive tech. */
+  label: string;
+  /** Names the icon-only send button. */
+  sendLabel: string;
 };
 
-/** The draft field and the send button; the keyboard's submit key sends nothing. */
-export function MessageInput({ draft, onChangeDraft, onSend }: MessageInputProps) {
+/** A one-line draft beside a send button; the keyboard's submit key sends nothing. */
+export function SendField({
+  value,
+  onChangeText,
+  onSend,
+  placeholder,
+  label,
+  sendLabel,
+}: SendFieldProps) {
   return (
     <View style={styles.row}>
       <TextInput
-        value={draft}
-        onChangeText={onChangeDraft}
-        placeholder="Type your message..."
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
         placeholderTextColor={BrandColors.mutedText}
-        accessibilityLabel="Message"
+        accessibilityLabel={label}
         style={styles.field}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Send message"
+        accessibilityLabel={sendLabel}
         onPress={onSend}
         style={({ pressed }) => [styles.send, pressed && styles.pressed]}
       >
@@ -33,14 +45,14 @@ export function MessageInput({ draft, onChangeDraft, onSend }: MessageInputProps
   );
 }
 
-const SEND_SIZE = 48;
+const CONTROL_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: {
     flex: 1,
     minWidth: 0,
-    height: SEND_SIZE,
+    height: CONTROL_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,
@@ -50,8 +62,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   send: {
-    width: SEND_SIZE,
-    height: SEND_SIZE,
+    width: CONTROL_HEIGHT,
+    height: CONTROL_HEIGHT,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
