@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { soundPlayer } from './soundPlayer';
 import type { PlaybackStatus, SoundHandle } from './types';
+import { releaseQuietly, stopAndUnload, useHeldSound } from './useHeldSound';
 
 /**
  * Picks the line to emphasise from a status's position and duration (ms, either may be
@@ -25,10 +26,6 @@ export type RecordingPlayer = {
   togglePreview: () => Promise<void>;
 };
 
-const releaseQuietly = (sound: SoundHandle) => {
-  sound.unloadAsync().catch(() => undefined);
-};
-
 /**
  * One recording with a play/stop control: the lesson player and the plan session's audio
  * preview. There is no pause; playing again starts from the beginning. `onError` is called when
@@ -46,11 +43,10 @@ export function useRecordingPlayer(
   const [duration, setDuration] = useState(0);
   const [activeLine, setActiveLine] = useState(0);
 
+  const { held, mounted, hold } = useHeldSound();
   // Taps and status callbacks run between renders, so they read these rather than the state.
-  const held = useRef<SoundHandle | null>(null);
   const playingNow = useRef(false);
   const loadingNow = useRef(false);
-  const mounted = useRef(true);
   const latest = useRef({ lineFor, onError });
   useEffect(() => {
     latest.current = { lineFor, onError };
@@ -66,24 +62,6 @@ export function useRecordingPlayer(
     setLoading(value);
   }, []);
 
-  /** Holds `next` instead of the current sound, which is released without waiting. */
-  const hold = useCallback((next: SoundHandle | null) => {
-    const previous = held.current;
-    held.current = next;
-    if (previous && previous !== next) {
-      previous.setOnPlaybackStatusUpdate(null);
-      releaseQuietly(previous);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      hold(null);
-    };
-  }, [hold]);
-
   const onStatus = useCallback(
     (sound: SoundHandle, status: PlaybackStatus) => {
       if (!mounted.current || !status.isLoaded) return;
@@ -98,7 +76,7 @@ export function useRecordingPlayer(
         markPlaying(false);
       }
     },
-    [hold, markPlaying],
+    [held, hold, markPlaying, mounted],
   );
 
   const togglePreview = useCallback(async () => {
@@ -106,18 +84,14 @@ export function useRecordingPlayer(
     try {
       const current = held.current;
       if (playingNow.current && current) {
-        await current.stopAsync();
-        await current.unloadAsync();
+        await stopAndUnload(current);
         if (!mounted.current) return;
         hold(null);
         markPlaying(false);
         return;
       }
       markLoading(true);
-      if (current) {
-        await current.stopAsync();
-        await current.unloadAsync();
-      }
+      if (current) await stopAndUnload(current);
       const sound = await soundPlayer.createAsync(audioFile, { shouldPlay: true });
       if (!mounted.current) {
         // The screen went away while the sound was being made: nobody would ever stop it.
@@ -133,7 +107,7 @@ export function useRecordingPlayer(
       markLoading(false);
       latest.current.onError();
     }
-  }, [audioFile, hold, markLoading, markPlaying, onStatus]);
+  }, [audioFile, held, hold, markLoading, markPlaying, mounted, onStatus]);
 
   return { playing, loading, position, duration, activeLine, togglePreview };
 }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { soundPlayer, type SoundHandle } from '../../audio';
+import { releaseQuietly, soundPlayer, stopAndUnload, useHeldSound } from '../../audio';
 import { showPlaybackError } from '../shared/showPlaybackError';
 
 export type LessonPreviews = {
@@ -12,10 +12,6 @@ export type LessonPreviews = {
   stopLessonPreview: () => Promise<void>;
 };
 
-const releaseQuietly = (sound: SoundHandle) => {
-  sound.unloadAsync().catch(() => undefined);
-};
-
 /**
  * The Learn screen's previews: one at a time, started from a lesson's card and stopped from the
  * same card, by starting another, or by the end of the recording. While one is being created no
@@ -25,11 +21,10 @@ export function useLessonPreviews(): LessonPreviews {
   const [playingId, setPlayingId] = useState<string | null>(null);
   const [loadingId, setLoadingId] = useState<string | null>(null);
 
+  const { held, mounted, hold } = useHeldSound();
   // Taps and status callbacks run between renders, so they read these rather than the state.
-  const held = useRef<SoundHandle | null>(null);
   const playingNow = useRef<string | null>(null);
   const loadingNow = useRef<string | null>(null);
-  const mounted = useRef(true);
 
   const markPlaying = useCallback((id: string | null) => {
     playingNow.current = id;
@@ -41,34 +36,13 @@ export function useLessonPreviews(): LessonPreviews {
     setLoadingId(id);
   }, []);
 
-  /** Holds `next` instead of the current sound, which is released without waiting. */
-  const hold = useCallback((next: SoundHandle | null) => {
-    const previous = held.current;
-    held.current = next;
-    if (previous && previous !== next) {
-      previous.setOnPlaybackStatusUpdate(null);
-      releaseQuietly(previous);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      hold(null);
-    };
-  }, [hold]);
-
   const stopLessonPreview = useCallback(async () => {
     const current = held.current;
-    if (current) {
-      await current.stopAsync();
-      await current.unloadAsync();
-    }
+    if (current) await stopAndUnload(current);
     if (!mounted.current) return;
     hold(null);
     markPlaying(null);
-  }, [hold, markPlaying]);
+  }, [held, hold, markPlaying, mounted]);
 
   const toggleLessonPreview = useCallback(
     async (id: string, asset: number | undefined) => {
@@ -80,10 +54,7 @@ export function useLessonPreviews(): LessonPreviews {
         }
         markLoading(id);
         const current = held.current;
-        if (current) {
-          await current.stopAsync();
-          await current.unloadAsync();
-        }
+        if (current) await stopAndUnload(current);
         if (asset === undefined) throw new Error(`Lesson ${id} has no recording`);
         const sound = await soundPlayer.createAsync(asset, { shouldPlay: true });
         if (!mounted.current) {
@@ -107,7 +78,7 @@ export function useLessonPreviews(): LessonPreviews {
         showPlaybackError();
       }
     },
-    [hold, markLoading, markPlaying, stopLessonPreview],
+    [held, hold, markLoading, markPlaying, mounted, stopLessonPreview],
   );
 
   return { playingId, loadingId, toggleLessonPreview, stopLessonPreview };
