@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { PlaybackControl } from '../../components/PlaybackControl';
 import { SectionTitle } from '../../components/SectionTitle';
 import { Waveform } from '../../components/Waveform';
 import { BrandColors } from '../../theme';
@@ -22,15 +22,13 @@ export function LessonPlayer({ playing, loading, progress, onToggle }: LessonPla
     <View style={styles.section}>
       <SectionTitle>Lesson player</SectionTitle>
       <Card style={styles.card}>
-        <Pressable accessibilityRole="button" onPress={onToggle} style={styles.control}>
-          <Ionicons
-            name={playing ? 'pause-circle' : 'play-circle'}
-            size={40}
-            color={BrandColors.primary}
-            aria-hidden
-          />
-          <Text style={styles.label}>{label}</Text>
-        </Pressable>
+        <PlaybackControl
+          playing={playing}
+          loading={loading}
+          label={label}
+          labelColor={BrandColors.text}
+          onPress={onToggle}
+        />
         <Waveform progress={progress} />
       </Card>
     </View>
@@ -40,6 +38,4 @@ export function LessonPlayer({ playing, loading, progress, onToggle }: LessonPla
 const styles = StyleSheet.create({
   section: { gap: 12 },
   card: { gap: 14 },
-  control: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10 },
-  label: { fontSize: 16, fontWeight: '700', color: BrandColors.text },
 });

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRecordingPlayer } from '../../audio/useRecordingPlayer';
 import type { Lesson } from '../../catalogue';
 import { Card } from '../../components/Card';
+import { PlaybackControl } from '../../components/PlaybackControl';
 import { Prompter } from '../../components/Prompter';
 import { SectionTitle } from '../../components/SectionTitle';
 import { Waveform } from '../../components/Waveform';
@@ -26,20 +26,13 @@ export function AudioPreview({ lesson }: { lesson: Lesson }) {
     <View style={styles.section}>
       <SectionTitle>Audio preview</SectionTitle>
       <Card style={styles.player}>
-        <Pressable
-          accessibilityRole="button"
-          aria-busy={loading}
+        <PlaybackControl
+          playing={playing}
+          loading={loading}
+          label={label}
+          labelColor={BrandColors.primary}
           onPress={togglePreview}
-          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-        >
-          <Ionicons
-            name={playing ? 'pause-circle' : 'play-circle'}
-            size={40}
-            color={BrandColors.primary}
-            aria-hidden
-          />
-          <Text style={styles.label}>{label}</Text>
-        </Pressable>
+        />
         <Waveform progress={duration ? position / duration : 0} />
       </Card>
       {lesson.script ? (
@@ -52,7 +45,4 @@ export function AudioPreview({ lesson }: { lesson: Lesson }) {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   player: { gap: 12 },
-  control: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10 },
-  pressed: { opacity: 0.8 },
-  label: { fontSize: 16, fontWeight: '700', color: BrandColors.primary },
 });
