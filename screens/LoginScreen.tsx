@@ -9,6 +9,7 @@ import { useAuth } from '../state';
 import { BrandColors } from '../theme';
 import { AccountScroll } from './account/AccountScroll';
 import { checkCredentials } from './account/checkCredentials';
+import { EmailField } from './account/EmailField';
 import { FooterLink } from './account/FooterLink';
 import { IconField } from './account/IconField';
 
@@ -31,18 +32,7 @@ export function LoginScreen() {
 
   return (
     <AccountScroll title="Welcome back" subtitle="Pick up where you left off with your AI coach.">
-      <IconField
-        label="Email"
-        icon="mail-outline"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <IconField
         label="Password"
         icon="lock-closed-outline"

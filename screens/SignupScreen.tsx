@@ -7,6 +7,7 @@ import { showAlert } from '../shell/alert';
 import { navigation } from '../shell/navigation';
 import { BrandColors } from '../theme';
 import { AccountScroll } from './account/AccountScroll';
+import { EmailField } from './account/EmailField';
 import { FooterLink } from './account/FooterLink';
 import { IconField } from './account/IconField';
 import { trimWhiteSpace } from './account/trimWhiteSpace';
@@ -39,18 +40,7 @@ export function SignupScreen() {
         autoComplete="name"
         textContentType="name"
       />
-      <IconField
-        label="Email"
-        icon="mail-outline"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       {/* Uncontrolled on purpose: the password is never read, so it is never held either. */}
       <IconField
         label="Password"
