@@ -9,10 +9,10 @@ import { PlanDetailScreen } from '../screens/PlanDetailScreen';
 import { PracticeScreen } from '../screens/PracticeScreen';
 import { SignupScreen } from '../screens/SignupScreen';
 import { LearningGoalsScreen } from '../screens/settings/LearningGoalsScreen';
-import { useAuth } from '../state';
 import { BAD_INPUTS, isBlank } from './badInputs';
 import { alertMock, navigationMock } from './mocks';
 import { renderWithProviders } from './render';
+import { renderWithSignedInFlag } from './signedInFlag';
 
 jest.mock('../shell/navigation');
 jest.mock('../shell/alert');
@@ -66,25 +66,7 @@ function bubbles() {
   });
 }
 
-/** Shows the signed-in flag; a tap on it logs out. */
-function SignedInFlag() {
-  const { isLoggedIn, logout } = useAuth();
-  return (
-    <Text testID="signed-in" onPress={logout}>
-      {String(isLoggedIn)}
-    </Text>
-  );
-}
-
-function renderSignedOut(ui: ReactElement) {
-  renderWithProviders(
-    <>
-      {ui}
-      <SignedInFlag />
-    </>,
-  );
-  fireEvent.press(screen.getByTestId('signed-in'));
-}
+const renderSignedOut = (ui: ReactElement) => renderWithSignedInFlag(ui, { signedOut: true });
 
 type Field = {
   name: string;

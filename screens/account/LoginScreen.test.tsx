@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { mockUsers } from '../../catalogue';
-import { useAuth } from '../../state';
 import { alertMock, navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
 import { BrandColors } from '../../theme';
 import { LoginScreen } from '../LoginScreen';
 
@@ -50,26 +48,8 @@ function turkishLowerCase(this: string): string {
   return this.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
 
-function SignedInFlag() {
-  const { isLoggedIn, logout } = useAuth();
-  return (
-    <Text testID="signed-in" onPress={logout}>
-      {String(isLoggedIn)}
-    </Text>
-  );
-}
-
-function renderLogin({ signedOut = false } = {}) {
-  renderWithProviders(
-    <>
-      <LoginScreen />
-      <SignedInFlag />
-    </>,
-  );
-  if (signedOut) fireEvent.press(screen.getByTestId('signed-in'));
-}
-
-const signedIn = () => screen.getByTestId('signed-in').props.children;
+const renderLogin = (options?: { signedOut?: boolean }) =>
+  renderWithSignedInFlag(<LoginScreen />, options);
 const emailField = () => screen.getByLabelText('Email');
 const passwordField = () => screen.getByLabelText('Password');
 

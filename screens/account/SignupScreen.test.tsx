@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { useAuth } from '../../state';
 import { alertMock, navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
 import { BrandColors } from '../../theme';
 import { SignupScreen } from '../SignupScreen';
 
@@ -13,26 +11,8 @@ jest.mock('../../shell/alert');
 const { navigation, linkPresses } = navigationMock();
 const { showAlert } = alertMock();
 
-function SignedInFlag() {
-  const { isLoggedIn, logout } = useAuth();
-  return (
-    <Text testID="signed-in" onPress={logout}>
-      {String(isLoggedIn)}
-    </Text>
-  );
-}
-
-function renderSignup({ signedOut = false } = {}) {
-  renderWithProviders(
-    <>
-      <SignupScreen />
-      <SignedInFlag />
-    </>,
-  );
-  if (signedOut) fireEvent.press(screen.getByTestId('signed-in'));
-}
-
-const signedIn = () => screen.getByTestId('signed-in').props.children;
+const renderSignup = (options?: { signedOut?: boolean }) =>
+  renderWithSignedInFlag(<SignupScreen />, options);
 
 function signUp(name: string, email: string, password?: string) {
   fireEvent.changeText(screen.getByLabelText('Full name'), name);

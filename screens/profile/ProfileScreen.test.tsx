@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { mockUsers } from '../../catalogue';
-import { useAuth } from '../../state';
 import { alertMock, navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
 import { ProfileScreen } from '../ProfileScreen';
 
 jest.mock('../../shell/navigation');
@@ -23,21 +21,7 @@ const SETTINGS = [
 // Glyphs and the avatar's initial repeat what a text beside them says, so they are hidden.
 const HIDDEN_TOO = { includeHiddenElements: true };
 
-function SignedInFlag() {
-  const { isLoggedIn } = useAuth();
-  return <Text testID="signed-in">{String(isLoggedIn)}</Text>;
-}
-
-function renderProfile() {
-  renderWithProviders(
-    <>
-      <ProfileScreen />
-      <SignedInFlag />
-    </>,
-  );
-}
-
-const signedIn = () => screen.getByTestId('signed-in').props.children;
+const renderProfile = () => renderWithSignedInFlag(<ProfileScreen />);
 
 const expectNoNavigation = () => {
   expect(navigation.push).not.toHaveBeenCalled();
