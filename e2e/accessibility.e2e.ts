@@ -1,26 +1,13 @@
 import { runAxe } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { ROUTE_PATHS } from './support/routes';
 
+// "/(tabs)" draws what "/" draws; each plan session and the not-found page have a look of their own.
 const ROUTES = [
-  '/splash',
-  '/login',
-  '/signup',
-  '/',
-  '/learn',
-  '/practice',
-  '/progress',
-  '/profile',
-  '/dashboard',
-  '/modal',
-  '/lesson/l-101',
-  '/plan/p-01',
+  ...ROUTE_PATHS.filter((path) => path !== '/(tabs)'),
   '/plan/p-02',
   '/plan/p-03',
   '/plan/p-04',
-  '/settings/learning-goals',
-  '/settings/notifications',
-  '/settings/privacy',
-  '/settings/speech-feedback',
   '/no/such/page',
 ];
 

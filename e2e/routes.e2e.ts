@@ -1,25 +1,5 @@
 import { expect, shownText, test } from './support/fixtures';
-
-// Every path of the route table, as a learner could open it cold.
-const ROUTE_PATHS = [
-  '/',
-  '/splash',
-  '/login',
-  '/signup',
-  '/(tabs)',
-  '/learn',
-  '/practice',
-  '/progress',
-  '/profile',
-  '/dashboard',
-  '/modal',
-  '/lesson/l-101',
-  '/plan/p-01',
-  '/settings/learning-goals',
-  '/settings/notifications',
-  '/settings/privacy',
-  '/settings/speech-feedback',
-];
+import { ROUTE_PATHS } from './support/routes';
 
 test('a cold start at "/" goes through the splash', async ({ page }) => {
   await page.goto('/');

@@ -1,0 +1,20 @@
+/** Every path of the route table, as a learner could open it cold. */
+export const ROUTE_PATHS: readonly string[] = [
+  '/',
+  '/splash',
+  '/login',
+  '/signup',
+  '/(tabs)',
+  '/learn',
+  '/practice',
+  '/progress',
+  '/profile',
+  '/dashboard',
+  '/modal',
+  '/lesson/l-101',
+  '/plan/p-01',
+  '/settings/learning-goals',
+  '/settings/notifications',
+  '/settings/privacy',
+  '/settings/speech-feedback',
+];
