@@ -3,7 +3,7 @@
 // fails only if the chat did not take the messages, never on speed.
 import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
 
-import { PracticeScreen } from '../screens/PracticeScreen';
+import { PracticeScreen } from '../screens/practice/PracticeScreen';
 import { renderWithProviders } from '../test/render';
 
 const LONG_CHAT_EXCHANGES = 200;

@@ -1,1 +1,1 @@
-export { SignupScreen as default } from '../screens/SignupScreen';
+export { SignupScreen as default } from '../screens/account/SignupScreen';

@@ -3,11 +3,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { mockUsers } from '../catalogue';
-import { LessonDetailScreen } from '../screens/LessonDetailScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { PlanDetailScreen } from '../screens/PlanDetailScreen';
-import { PracticeScreen } from '../screens/PracticeScreen';
-import { SignupScreen } from '../screens/SignupScreen';
+import { LessonDetailScreen } from '../screens/lesson/LessonDetailScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { PlanDetailScreen } from '../screens/plan/PlanDetailScreen';
+import { PracticeScreen } from '../screens/practice/PracticeScreen';
+import { SignupScreen } from '../screens/account/SignupScreen';
 import { LearningGoalsScreen } from '../screens/settings/LearningGoalsScreen';
 import { BAD_INPUTS, isBlank } from './badInputs';
 import { alertMock, navigationMock } from './mocks';

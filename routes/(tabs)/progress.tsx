@@ -1,1 +1,1 @@
-export { ProgressScreen as default } from '../../screens/ProgressScreen';
+export { ProgressScreen as default } from '../../screens/progress/ProgressScreen';

@@ -1,1 +1,1 @@
-export { LessonDetailScreen as default } from '../../screens/LessonDetailScreen';
+export { LessonDetailScreen as default } from '../../screens/lesson/LessonDetailScreen';

@@ -1,1 +1,1 @@
-export { PlanDetailScreen as default } from '../../screens/PlanDetailScreen';
+export { PlanDetailScreen as default } from '../../screens/plan/PlanDetailScreen';

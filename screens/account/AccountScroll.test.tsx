@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
-import { LoginScreen } from '../LoginScreen';
-import { SignupScreen } from '../SignupScreen';
+import { LoginScreen } from './LoginScreen';
+import { SignupScreen } from './SignupScreen';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');

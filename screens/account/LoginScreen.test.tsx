@@ -4,7 +4,7 @@ import { mockUsers } from '../../catalogue';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
 import { BrandColors } from '../../theme';
-import { LoginScreen } from '../LoginScreen';
+import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');

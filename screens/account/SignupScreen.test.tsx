@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
 import { BrandColors } from '../../theme';
-import { SignupScreen } from '../SignupScreen';
+import { SignupScreen } from './SignupScreen';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');

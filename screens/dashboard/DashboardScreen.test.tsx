@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { mockBadges, mockLessons } from '../../catalogue';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
-import { DashboardScreen } from '../DashboardScreen';
+import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../shell/navigation');
 

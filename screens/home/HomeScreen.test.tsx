@@ -6,7 +6,7 @@ import { usePlanProgress } from '../../state';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
-import { HomeScreen } from '../HomeScreen';
+import { HomeScreen } from './HomeScreen';
 
 type Instance = ReturnType<typeof screen.getByText>;
 

@@ -6,7 +6,7 @@ import type { Lesson, PlanContent } from '../../catalogue';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { TEST_INSETS, renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
-import { PlanDetailScreen } from '../PlanDetailScreen';
+import { PlanDetailScreen } from './PlanDetailScreen';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');

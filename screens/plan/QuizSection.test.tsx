@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
-import { PlanDetailScreen } from '../PlanDetailScreen';
+import { PlanDetailScreen } from './PlanDetailScreen';
 import { WRONG_ANSWER_BACKGROUND } from './QuizSection';
 
 jest.mock('../../shell/navigation');

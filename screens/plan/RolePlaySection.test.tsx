@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
-import { PlanDetailScreen } from '../PlanDetailScreen';
+import { PlanDetailScreen } from './PlanDetailScreen';
 import { useRolePlayChat } from './useRolePlayChat';
 
 jest.mock('../../shell/navigation');

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { TEST_INSETS, renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
-import { PracticeScreen } from '../PracticeScreen';
+import { PracticeScreen } from './PracticeScreen';
 
 let mockWindowWidth = 750;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { mockUsers } from '../../catalogue';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
-import { ProfileScreen } from '../ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');

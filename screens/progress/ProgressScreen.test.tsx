@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { mockAchievements, mockProgressWeek, type ProgressDay } from '../../catalogue';
 import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
-import { ProgressScreen } from '../ProgressScreen';
+import { ProgressScreen } from './ProgressScreen';
 import { WeeklyProgress } from './WeeklyProgress';
 
 type Instance = ReturnType<typeof screen.getByText>;

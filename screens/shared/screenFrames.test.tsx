@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { DashboardScreen } from '../DashboardScreen';
-import { HomeScreen } from '../HomeScreen';
-import { ProfileScreen } from '../ProfileScreen';
-import { ProgressScreen } from '../ProgressScreen';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { ProgressScreen } from '../progress/ProgressScreen';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');

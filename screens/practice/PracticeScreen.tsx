@@ -1,14 +1,14 @@
 import { KeyboardAvoidingView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandHeader } from '../components/BrandHeader';
-import { SendField } from '../components/SendField';
-import { TAB_CONTENT_CAP, contentWidth } from '../components/layout/contentWidth';
-import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../theme';
-import { ChatArea } from './practice/ChatArea';
-import { HeroCard } from './practice/HeroCard';
-import { QuickPrompts } from './practice/QuickPrompts';
-import { useTutorChat } from './practice/useTutorChat';
+import { BrandHeader } from '../../components/BrandHeader';
+import { SendField } from '../../components/SendField';
+import { TAB_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
+import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../../theme';
+import { ChatArea } from './ChatArea';
+import { HeroCard } from './HeroCard';
+import { QuickPrompts } from './QuickPrompts';
+import { useTutorChat } from './useTutorChat';
 
 export function PracticeScreen() {
   const insets = useSafeAreaInsets();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeSoundPlayer } from '../audio/fakeSoundPlayer';
-import { mockLessons } from '../catalogue';
-import { BrandColors } from '../theme';
-import { alertMock, navigationMock } from '../test/mocks';
-import { renderWithProviders } from '../test/render';
+import { fakeSoundPlayer } from '../../audio/fakeSoundPlayer';
+import { mockLessons } from '../../catalogue';
+import { BrandColors } from '../../theme';
+import { alertMock, navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
 import { LearnScreen } from './LearnScreen';
 
-jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
-jest.mock('../shell/navigation');
-jest.mock('../shell/alert');
+jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeSoundPlayer'));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/alert');
 
 const [coffee, travel] = mockLessons;
 

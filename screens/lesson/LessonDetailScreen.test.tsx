@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeSoundPlayer } from '../audio/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { StyleSheet } from 'react-native';
 
-import { mockLessons } from '../catalogue';
-import { BrandColors } from '../theme';
-import { alertMock, navigationMock } from '../test/mocks';
-import { renderWithProviders } from '../test/render';
+import { mockLessons } from '../../catalogue';
+import { BrandColors } from '../../theme';
+import { alertMock, navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
 import { LessonDetailScreen } from './LessonDetailScreen';
 
-jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
-jest.mock('../shell/navigation');
-jest.mock('../shell/alert');
+jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeSoundPlayer'));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/alert');
 
 const coffee = mockLessons[0];
 const PLAYER_LABEL = /^(Loading\.\.\.|Pause lesson|Play lesson)$/;

@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { mockUsers } from '../catalogue';
-import { Card } from '../components/Card';
-import { TabScreenScroll } from '../components/layout/TabScreenScroll';
-import { showAlert } from '../shell/alert';
-import { navigation } from '../shell/navigation';
-import { useAuth } from '../state';
-import { BrandColors } from '../theme';
-import { ProfileCard } from './profile/ProfileCard';
-import { SettingsRow } from './profile/SettingsRow';
-import { SETTINGS_ROWS } from './profile/settingsRows';
+import { mockUsers } from '../../catalogue';
+import { Card } from '../../components/Card';
+import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
+import { showAlert } from '../../shell/alert';
+import { navigation } from '../../shell/navigation';
+import { useAuth } from '../../state';
+import { BrandColors } from '../../theme';
+import { ProfileCard } from './ProfileCard';
+import { SettingsRow } from './SettingsRow';
+import { SETTINGS_ROWS } from './settingsRows';
 
 const openSettings = (href: string) => navigation.push(href);
 

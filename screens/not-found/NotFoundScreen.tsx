@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandLogo } from '../components/BrandLogo';
-import { TextLink } from '../shell/navigation';
-import { BrandColors } from '../theme';
+import { BrandLogo } from '../../components/BrandLogo';
+import { TextLink } from '../../shell/navigation';
+import { BrandColors } from '../../theme';
 
 export function NotFoundScreen() {
   const insets = useSafeAreaInsets();

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { mockAchievements, mockProgressWeek } from '../catalogue';
-import { SectionTitle } from '../components/SectionTitle';
-import { TabScreenScroll } from '../components/layout/TabScreenScroll';
-import { AchievementCard } from './progress/AchievementCard';
-import { WeeklyProgress } from './progress/WeeklyProgress';
+import { mockAchievements, mockProgressWeek } from '../../catalogue';
+import { SectionTitle } from '../../components/SectionTitle';
+import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
+import { AchievementCard } from './AchievementCard';
+import { WeeklyProgress } from './WeeklyProgress';
 
 export function ProgressScreen() {
   return (

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mockLessons } from '../catalogue';
-import { SectionTitle } from '../components/SectionTitle';
-import { TabScreenScroll } from '../components/layout/TabScreenScroll';
-import { navigation } from '../shell/navigation';
-import { BrandColors } from '../theme';
-import { LessonCard, type PreviewState } from './learn/LessonCard';
-import { SkillFocus } from './learn/SkillFocus';
-import { useLessonPreviews } from './learn/useLessonPreviews';
+import { mockLessons } from '../../catalogue';
+import { SectionTitle } from '../../components/SectionTitle';
+import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
+import { navigation } from '../../shell/navigation';
+import { BrandColors } from '../../theme';
+import { LessonCard, type PreviewState } from './LessonCard';
+import { SkillFocus } from './SkillFocus';
+import { useLessonPreviews } from './useLessonPreviews';
 
 export function LearnScreen() {
   const { playingId, loadingId, toggleLessonPreview } = useLessonPreviews();

@@ -1,20 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLineIndex, useRecordingPlayer } from '../audio';
-import { mockLessons } from '../catalogue';
-import { BackRow } from '../components/BackRow';
-import { NotFoundCard } from '../components/NotFoundCard';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { Prompter } from '../components/Prompter';
-import { SectionTitle } from '../components/SectionTitle';
-import { DetailScroll } from '../components/layout/DetailScroll';
-import { navigation, useRouteId } from '../shell/navigation';
-import { CoachTip } from './lesson/CoachTip';
-import { LessonFlow } from './lesson/LessonFlow';
-import { LessonHeader } from './lesson/LessonHeader';
-import { LessonPlayer } from './lesson/LessonPlayer';
-import { showPlaybackError } from './shared/showPlaybackError';
+import { getLineIndex, useRecordingPlayer } from '../../audio';
+import { mockLessons } from '../../catalogue';
+import { BackRow } from '../../components/BackRow';
+import { NotFoundCard } from '../../components/NotFoundCard';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Prompter } from '../../components/Prompter';
+import { SectionTitle } from '../../components/SectionTitle';
+import { DetailScroll } from '../../components/layout/DetailScroll';
+import { navigation, useRouteId } from '../../shell/navigation';
+import { CoachTip } from './CoachTip';
+import { LessonFlow } from './LessonFlow';
+import { LessonHeader } from './LessonHeader';
+import { LessonPlayer } from './LessonPlayer';
+import { showPlaybackError } from '../shared/showPlaybackError';
 
 const goBack = () => navigation.back();
 

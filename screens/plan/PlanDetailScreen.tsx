@@ -1,23 +1,18 @@
 import { useCallback, useMemo } from 'react';
 
-import { BackRow } from '../components/BackRow';
-import { NotFoundCard } from '../components/NotFoundCard';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { DetailScroll } from '../components/layout/DetailScroll';
-import { showAlert } from '../shell/alert';
-import { navigation, useRouteId } from '../shell/navigation';
-import { usePlanProgress } from '../state';
-import { LessonSection } from './plan/LessonSection';
-import { PlanHeader } from './plan/PlanHeader';
-import { QuizSection } from './plan/QuizSection';
-import { RolePlaySection } from './plan/RolePlaySection';
-import { WarmupSection } from './plan/WarmupSection';
-import {
-  chooseSection,
-  findLesson,
-  findPlanContent,
-  type SessionSection,
-} from './plan/planSession';
+import { BackRow } from '../../components/BackRow';
+import { NotFoundCard } from '../../components/NotFoundCard';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { DetailScroll } from '../../components/layout/DetailScroll';
+import { showAlert } from '../../shell/alert';
+import { navigation, useRouteId } from '../../shell/navigation';
+import { usePlanProgress } from '../../state';
+import { LessonSection } from './LessonSection';
+import { PlanHeader } from './PlanHeader';
+import { QuizSection } from './QuizSection';
+import { RolePlaySection } from './RolePlaySection';
+import { WarmupSection } from './WarmupSection';
+import { chooseSection, findLesson, findPlanContent, type SessionSection } from './planSession';
 
 const goBack = () => navigation.back();
 

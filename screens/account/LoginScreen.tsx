@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { mockUsers } from '../catalogue';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { showAlert } from '../shell/alert';
-import { useAuth } from '../state';
-import { BrandColors } from '../theme';
-import { AccountScroll } from './account/AccountScroll';
-import { checkCredentials } from './account/checkCredentials';
-import { EmailField } from './account/EmailField';
-import { FooterLink } from './account/FooterLink';
-import { IconField } from './account/IconField';
+import { mockUsers } from '../../catalogue';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { showAlert } from '../../shell/alert';
+import { useAuth } from '../../state';
+import { BrandColors } from '../../theme';
+import { AccountScroll } from './AccountScroll';
+import { checkCredentials } from './checkCredentials';
+import { EmailField } from './EmailField';
+import { FooterLink } from './FooterLink';
+import { IconField } from './IconField';
 
 // The demo hint names the first account; any demo account signs in.
 const hintAccount = mockUsers[0];

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../components/PrimaryButton';
-import { showAlert } from '../shell/alert';
-import { navigation } from '../shell/navigation';
-import { BrandColors } from '../theme';
-import { AccountScroll } from './account/AccountScroll';
-import { EmailField } from './account/EmailField';
-import { FooterLink } from './account/FooterLink';
-import { IconField } from './account/IconField';
-import { trimWhiteSpace } from './account/trimWhiteSpace';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { showAlert } from '../../shell/alert';
+import { navigation } from '../../shell/navigation';
+import { BrandColors } from '../../theme';
+import { AccountScroll } from './AccountScroll';
+import { EmailField } from './EmailField';
+import { FooterLink } from './FooterLink';
+import { IconField } from './IconField';
+import { trimWhiteSpace } from './trimWhiteSpace';
 
 export function SignupScreen() {
   const [name, setName] = useState('');

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { mockBadges, mockLessons, mockUsers } from '../catalogue';
-import { BadgeChips } from '../components/BadgeChips';
-import { BrandHeader } from '../components/BrandHeader';
-import { Card } from '../components/Card';
-import { LessonRow } from '../components/LessonRow';
-import { SectionTitle } from '../components/SectionTitle';
-import { TAB_CONTENT_CAP, contentWidth } from '../components/layout/contentWidth';
-import { BrandColors } from '../theme';
-import { StatCard } from './dashboard/StatCard';
-import { firstName } from './shared/firstName';
+import { mockBadges, mockLessons, mockUsers } from '../../catalogue';
+import { BadgeChips } from '../../components/BadgeChips';
+import { BrandHeader } from '../../components/BrandHeader';
+import { Card } from '../../components/Card';
+import { LessonRow } from '../../components/LessonRow';
+import { SectionTitle } from '../../components/SectionTitle';
+import { TAB_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
+import { BrandColors } from '../../theme';
+import { StatCard } from './StatCard';
+import { firstName } from '../shared/firstName';
 
 const LEARNER = mockUsers[0];
 

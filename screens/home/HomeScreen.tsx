@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mockBadges, mockLessons, mockUsers } from '../catalogue';
-import { BadgeChips } from '../components/BadgeChips';
-import { LessonRow } from '../components/LessonRow';
-import { SectionTitle } from '../components/SectionTitle';
-import { TabScreenScroll } from '../components/layout/TabScreenScroll';
-import { navigation } from '../shell/navigation';
-import { usePlanProgress } from '../state';
-import { BrandColors } from '../theme';
-import { HeroCard } from './home/HeroCard';
-import { summarisePlan } from './home/planSummary';
-import { TodayPlan } from './home/TodayPlan';
+import { mockBadges, mockLessons, mockUsers } from '../../catalogue';
+import { BadgeChips } from '../../components/BadgeChips';
+import { LessonRow } from '../../components/LessonRow';
+import { SectionTitle } from '../../components/SectionTitle';
+import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
+import { navigation } from '../../shell/navigation';
+import { usePlanProgress } from '../../state';
+import { BrandColors } from '../../theme';
+import { HeroCard } from './HeroCard';
+import { summarisePlan } from './planSummary';
+import { TodayPlan } from './TodayPlan';
 
 const openPlan = (id: string) => navigation.push(`/plan/${id}`);
 const openLesson = (id: string) => navigation.push(`/lesson/${id}`);
