@@ -17,6 +17,12 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('../scripts/recordings/check.mjs').LessonTiming} LessonTiming */
+/** @typedef {{ line: number; committed: number; drawn: number }} EmphasisEvent */
+/** @typedef {{ media: HTMLMediaElement | null; events: EmphasisEvent[] }} PrompterBench */
+/** @typedef {Window & { __prompterBench?: PrompterBench }} ProbedWindow */
+
 const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST ?? 'dist-bench-prompter';
 const port = Number(process.env.BENCH_PORT ?? 8104);
@@ -58,9 +64,11 @@ async function startServer() {
 // media clock is read when the change reaches the document and again in the next frame, the one
 // that draws it.
 function instrumentPage() {
+  /** @type {PrompterBench} */
   const bench = { media: null, events: [] };
-  window.__prompterBench = bench;
+  /** @type {ProbedWindow} */ (window).__prompterBench = bench;
   const play = HTMLMediaElement.prototype.play;
+  /** @this {HTMLMediaElement} */
   HTMLMediaElement.prototype.play = function () {
     bench.media = this;
     return play.call(this);
@@ -69,7 +77,8 @@ function instrumentPage() {
   const check = () => {
     const media = bench.media;
     for (const line of document.querySelectorAll('[data-testid^="prompter-line-"]')) {
-      const index = Number(line.dataset.testid.slice('prompter-line-'.length));
+      const testId = line.getAttribute('data-testid') ?? '';
+      const index = Number(testId.slice('prompter-line-'.length));
       const bold = getComputedStyle(line).fontWeight === '700';
       if (bold && !wasBold.get(index) && media && !media.paused) {
         const committed = media.currentTime;
@@ -88,19 +97,28 @@ function instrumentPage() {
   });
 }
 
+/**
+ * @param {Browser} browser
+ * @param {LessonTiming} lesson
+ */
 async function measureLesson(browser, lesson) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.addInitScript(instrumentPage);
     await page.goto(`${baseUrl}/lesson/${lesson.id}`);
     await page.getByRole('button', { name: 'Start lesson' }).click();
-    const lastStart = lesson.lineTimings.at(-1);
+    const lastStart = lesson.lineTimings.at(-1) ?? 0;
     await page.waitForFunction(
-      (count) => window.__prompterBench.events.length >= count,
+      (count) => {
+        const probed = /** @type {ProbedWindow} */ (window);
+        return (probed.__prompterBench?.events.length ?? 0) >= count;
+      },
       lesson.lineTimings.length,
       { timeout: lastStart + 15_000, polling: 100 },
     );
-    const events = await page.evaluate(() => window.__prompterBench.events);
+    const events = await page.evaluate(
+      () => /** @type {ProbedWindow} */ (window).__prompterBench?.events ?? [],
+    );
     return events.map(({ line, committed, drawn }) => ({
       line,
       committedMs: committed * 1000 - lesson.lineTimings[line],
@@ -111,21 +129,29 @@ async function measureLesson(browser, lesson) {
   }
 }
 
+/**
+ * @param {readonly number[]} values
+ * @param {number} fraction
+ */
 function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
 }
 
+/** @param {readonly number[]} values */
 const figures = (values) =>
   `median ${percentile(values, 0.5).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms, ` +
   `max ${Math.max(...values).toFixed(1)} ms (${values.length} lines)`;
 
 async function main() {
+  /** @type {LessonTiming[]} */
   const lessons = JSON.parse(readFileSync(join(root, 'scripts/recordings/lessons.json'), 'utf8'));
   buildIfNeeded();
   const server = await startServer();
   const browser = await chromium.launch(chromiumLaunchOptions());
+  /** @type {number[]} */
   const drawn = [];
+  /** @type {number[]} */
   const committed = [];
   try {
     console.log('Prompter latency: media clock at a line’s start → that line drawn emphasised');

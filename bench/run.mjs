@@ -13,7 +13,14 @@ mkdirSync(out, { recursive: true });
 const appDist = join(out, 'app');
 const blankDist = join(out, 'blank');
 
+/** @type {{ figure: string; value: string; aim: string; verdict: string }[]} */
 const rows = [];
+/**
+ * @param {string} figure
+ * @param {string} value
+ * @param {string} aim
+ * @param {boolean} [met]
+ */
 const report = (figure, value, aim, met) =>
   rows.push({
     figure,
@@ -54,6 +61,10 @@ try {
   );
 
   const memory = await measureMemory(browser, app.url);
+  /**
+   * @param {number} first
+   * @param {number} last
+   */
   const heapRow = (first, last) =>
     `${fmt(first / 1048576, 2)} MiB → ${fmt(last / 1048576, 2)} MiB = ${fmt(last / first, 3)}×`;
   report(
@@ -74,7 +85,12 @@ try {
   blank.stop();
 }
 
-/** Runs a script, passing its output through, and returns that output. */
+/**
+ * Runs a script, passing its output through, and returns that output.
+ * @param {string} script
+ * @param {Record<string, string>} env
+ * @returns {Promise<string>}
+ */
 function runScript(script, env) {
   return new Promise((resolveRun, reject) => {
     const child = spawn(process.execPath, [join(ROOT, script)], {

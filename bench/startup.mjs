@@ -2,18 +2,27 @@
 // beside the first paint of a blank expo-router app.
 import { median } from './lib.mjs';
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {Partial<Record<'logoInserted' | 'splashLogo' | 'home', number>>} PaintMarks */
+/** @typedef {Window & { __paintMarks?: PaintMarks }} ProbedWindow */
+
 // Runs in the page before any script: stamps the first animation frame after each element
 // of interest appears, so the figures are paint times, not DOM insertion times.
 function installPaintProbe() {
+  /** @type {PaintMarks} */
   const marks = {};
-  window.__paintMarks = marks;
+  /** @type {ProbedWindow} */ (window).__paintMarks = marks;
+  /** @param {'splashLogo' | 'home'} name */
   const stampAfterPaint = (name) => {
     if (marks[name] !== undefined) return;
     marks[name] = -1;
     requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
   };
   const check = () => {
-    const logo = document.querySelector('img[alt="Orvela"]');
+    const logo = /** @type {HTMLImageElement | null} */ (
+      document.querySelector('img[alt="Orvela"]')
+    );
     if (logo && logo.complete && logo.naturalWidth > 0) {
       if (marks.logoInserted === undefined) marks.logoInserted = performance.now();
       stampAfterPaint('splashLogo');
@@ -28,10 +37,14 @@ function installPaintProbe() {
   document.addEventListener('load', check, true);
 }
 
+/**
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 async function firstContentfulPaint(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
+      /** @type {Promise<number>} */ new Promise((resolve) => {
         const seen = performance.getEntriesByName('first-contentful-paint')[0];
         if (seen) return resolve(seen.startTime);
         new PerformanceObserver((list) => {
@@ -42,19 +55,35 @@ async function firstContentfulPaint(page) {
   );
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {string} blankUrl
+ * @param {number} [runs]
+ */
 export async function measureStartup(browser, appUrl, blankUrl, runs = 10) {
+  /** @type {number[]} */
   const splash = [];
+  /** @type {number[]} */
   const homeAfterTimer = [];
+  /** @type {number[]} */
   const blank = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(installPaintProbe);
     await page.goto(`${appUrl}/`);
-    await page.waitForFunction(() => window.__paintMarks?.home > 0, null, { timeout: 15000 });
-    const marks = await page.evaluate(() => window.__paintMarks);
-    splash.push(marks.splashLogo);
-    homeAfterTimer.push(marks.home - marks.logoInserted - 1600);
+    await page.waitForFunction(
+      () => {
+        const probed = /** @type {ProbedWindow} */ (window);
+        return (probed.__paintMarks?.home ?? 0) > 0;
+      },
+      null,
+      { timeout: 15000 },
+    );
+    const marks = await page.evaluate(() => /** @type {ProbedWindow} */ (window).__paintMarks);
+    splash.push(marks?.splashLogo ?? NaN);
+    homeAfterTimer.push((marks?.home ?? NaN) - (marks?.logoInserted ?? NaN) - 1600);
     await context.close();
 
     const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
+import { hintedAccount } from './support/hintedAccount';
 
 async function signOut(page: Page) {
   await page.goto('/profile');
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
-}
-
-/** The demo account the login screen's hint names. */
-async function hintedAccount(page: Page) {
-  const hint = await shownText(page, /^Mock login: /).textContent();
-  const match = /^Mock login: (\S+) · (\S+)$/.exec(hint ?? '');
-  if (!match) throw new Error(`Unexpected hint: ${hint}`);
-  return { email: match[1], password: match[2] };
 }
 
 test('signing in with the hint’s e-mail in capitals lands on the signed-in screens', async ({
@@ -54,7 +47,7 @@ test('the password fields are masked with the browser’s password semantics', a
   for (const [path, autocomplete] of [
     ['/login', 'current-password'],
     ['/signup', 'new-password'],
-  ]) {
+  ] as const) {
     await page.goto(path);
     const field = page.getByRole('textbox', { name: 'Password' }).or(page.getByLabel('Password'));
     await expect(field.first()).toHaveAttribute('type', 'password');

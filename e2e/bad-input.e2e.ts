@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BAD_INPUTS, LONG_TEXT_LENGTH, isBlank } from '../test/badInputs';
 import { FOLLOW_UP_REPLIES } from '../tutor';
 import { expect, shownText, test } from './support/fixtures';
+import { hintedAccount } from './support/hintedAccount';
 
 const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 // Elements the bad inputs would turn into if one were ever parsed as markup; the app draws none
@@ -140,9 +141,7 @@ test.describe('bad input', () => {
         .click();
       await expect(page).toHaveURL(/\/login$/);
 
-      const hint = await shownText(page, /^Mock login: /).textContent();
-      const [, email, password] = /^Mock login: (.+) · (.+)$/.exec(hint ?? '') ?? [];
-      expect(email && password, 'the demo account in the hint line').toBeTruthy();
+      const { email, password } = await hintedAccount(page);
       const emailField = page.getByRole('textbox', { name: 'Email' });
       // A masked field has no textbox role.
       const passwordField = page.getByLabel('Password', { exact: true });

@@ -88,14 +88,16 @@ test.describe('home, progress, profile and dashboard', () => {
       bottoms.push(barBox.y + barBox.height);
       columnWidths.push(columnBox.width);
     }
-    for (const bottom of bottoms) expect(bottom).toBeCloseTo(bottoms[0], 1);
-    for (const width of columnWidths) expect(width).toBeCloseTo(columnWidths[0], 1);
+    const [firstBottom = NaN] = bottoms;
+    const [firstWidth = NaN] = columnWidths;
+    for (const bottom of bottoms) expect(bottom).toBeCloseTo(firstBottom, 1);
+    for (const width of columnWidths) expect(width).toBeCloseTo(firstWidth, 1);
   });
 
   for (const [windowWidth, columnWidth] of [
     [390, 358],
     [1024, 520],
-  ]) {
+  ] as const) {
     test(`on a ${windowWidth}-wide window every screen's content is ${columnWidth} wide`, async ({
       page,
     }) => {

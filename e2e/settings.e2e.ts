@@ -37,7 +37,8 @@ async function expectProfile(page: Page) {
 /** The track and thumb that react-native-web draws beside a switch's checkbox. */
 async function switchColours(control: Locator) {
   return control.evaluate((input) => {
-    const [track, thumb] = Array.from(input.parentElement!.children);
+    const [track, thumb] = Array.from(input.parentElement?.children ?? []);
+    if (!track || !thumb) throw new Error('The switch has no track and thumb');
     return {
       track: getComputedStyle(track).backgroundColor,
       thumb: getComputedStyle(thumb).backgroundColor,

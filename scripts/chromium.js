@@ -36,4 +36,4 @@ function chromiumLaunchOptions() {
   };
 }
 
-module.exports = { findChromium, chromiumLaunchOptions };
+module.exports = { chromiumLaunchOptions };

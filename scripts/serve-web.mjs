@@ -9,6 +9,7 @@ const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,6 +23,7 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** @param {string} urlPath */
 async function fileFor(urlPath) {
   let decoded;
   try {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type checks (native and web), lint, formatting, jest, the recordings check, the
-# iOS/Android bundles, and the browser roads against the web export.
+# Every test: type checks (native, web and the scripts), lint, formatting, dead code, jest, the
+# recordings check, the iOS/Android bundles, and the end-to-end tests against the web export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -8,27 +8,25 @@ export EXPO_OFFLINE=1
 
 step() { printf '\n==> %s\n' "$*"; }
 
-step "Type check (native)"
-npx tsc --noEmit -p tsconfig.json
-step "Type check (web)"
-npx tsc --noEmit -p tsconfig.web.json
+step "Type check (native, web, scripts)"
+npm run --silent typecheck
 step "Lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
 step "Formatting"
-npx prettier --check . --log-level warn
+npm run --silent format:check
+step "Unused files, exports and dependencies"
+npm run --silent knip
 step "Dependency versions"
 npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
 node --test scripts/recordings/
 step "Unit and screen tests"
-npx jest --ci
+npm run --silent test:unit -- --ci
 step "Native bundles (iOS, Android)"
 native_out="$(mktemp -d)"
 trap 'rm -rf "$native_out"' EXIT
 npx expo export --platform ios --platform android --output-dir "$native_out" > "$native_out.log" 2>&1 || { cat "$native_out.log"; exit 1; }
 echo "iOS and Android bundles built"
-step "Web export"
-npx expo export --platform web --output-dir dist
-step "Browser roads"
-npx playwright test
+step "Web export and end-to-end tests"
+npm run --silent test:e2e

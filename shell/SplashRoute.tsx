@@ -6,7 +6,7 @@ import { SPLASH_LOGO_IMAGE } from '../components/BrandLogo';
 import { BrandColors } from '../theme';
 import { navigation } from './navigation';
 
-export const SPLASH_DURATION_MS = 1600;
+const SPLASH_DURATION_MS = 1600;
 
 export function SplashRoute() {
   const insets = useSafeAreaInsets();

@@ -9,7 +9,7 @@ import { tabBarGeometry } from './tabBarGeometry';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-export const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+const TABS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: 'index', title: 'Home', icon: 'home-outline' },
   { name: 'learn', title: 'Learn', icon: 'book-outline' },
   { name: 'practice', title: 'Practice', icon: 'chatbubble-ellipses-outline' },

@@ -2,8 +2,6 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alert.types';
 
-export type { AlertButton, AlertButtonStyle } from './alert.types';
-
 export const showAlert = ((title, message, buttons) => {
   Alert.alert(title, message, buttons ? [...buttons] : undefined);
 }) satisfies ShowAlert;

@@ -5,8 +5,6 @@ import { BrandColors } from '../theme';
 import type { AlertButton, ShowAlert } from './alert.types';
 import { createAlertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
 
-export type { AlertButton, AlertButtonStyle } from './alert.types';
-
 // react-native-web's Alert is a no-op, so the web draws its own dialog.
 const alerts = createAlertQueue();
 

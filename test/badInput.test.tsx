@@ -25,6 +25,9 @@ const GREETING = "Hi! I'm your Orvela tutor. Pick a prompt or type a message to 
 const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
 const [firstAccount] = mockUsers;
 
+const startingWith = (prefix: string) =>
+  expect.stringMatching(new RegExp(`^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
@@ -95,11 +98,13 @@ const practiceChat: Field = {
     expect(fieldValue('Message')).toBe('');
 
     wait(1400);
-    const [greeting, learner, reply, ...more] = bubbles();
-    expect([greeting, learner, more]).toEqual([['assistant', GREETING], ['user', sent], []]);
     // The reply quotes the text in its opener, whichever topic it then coaches.
     const opener = `I heard: "${sent}". `;
-    expect([reply[0], reply[1].slice(0, opener.length)]).toEqual(['assistant', opener]);
+    expect(bubbles()).toEqual([
+      ['assistant', GREETING],
+      ['user', sent],
+      ['assistant', startingWith(opener)],
+    ]);
   },
 };
 

@@ -11,5 +11,3 @@ export const BrandColors = Object.freeze({
   softGreen: '#E8F8F6',
   softOrange: '#FFF8E7',
 });
-
-export type BrandColorKey = keyof typeof BrandColors;

@@ -2,4 +2,3 @@
 export const TAB_BAR_HEIGHT = 64;
 /** Free space below the last content of a tab screen. */
 export const BOTTOM_PADDING_EXTRA = 24;
-export const HEADER_MIN_HEIGHT = 52;

@@ -38,7 +38,7 @@ const FAILURE_MESSAGE = `Use: ${first.email} / ${first.password}`;
 function withOneLetterFlipped(password: string): string {
   const at = [...password].findIndex((char) => char.toLowerCase() !== char.toUpperCase());
   if (at < 0) throw new Error('The demo password has no letter to flip');
-  const char = password[at];
+  const char = password.charAt(at);
   const flipped = char === char.toLowerCase() ? char.toUpperCase() : char.toLowerCase();
   return password.slice(0, at) + flipped + password.slice(at + 1);
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { mockBadges, mockLessons } from '../../catalogue';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
+import { defined } from '../../test/defined';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../shell/navigation');
@@ -18,10 +19,8 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('heading', { name: 'Welcome back, Ilsa.' })).toBeOnTheScreen();
     expect(screen.getByText('Level: Intermediate')).toBeOnTheScreen();
     const [streak, goal] = screen.getAllByTestId('stat-card');
-    expect(within(streak).getByText('7 days')).toBeOnTheScreen();
-    expect(within(streak).getByText('Streak')).toBeOnTheScreen();
-    expect(within(goal).getByText('120 min')).toBeOnTheScreen();
-    expect(within(goal).getByText('Weekly goal')).toBeOnTheScreen();
+    expect(defined(streak, 'the streak card')).toHaveTextContent('7 daysStreak');
+    expect(defined(goal, 'the weekly goal card')).toHaveTextContent('120 minWeekly goal');
   });
 
   it('lists the next lessons and the badges, none of them tappable', () => {

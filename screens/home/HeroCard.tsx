@@ -15,7 +15,7 @@ type HeroCardProps = {
 
 export function HeroCard({ learner, onContinue }: HeroCardProps) {
   return (
-    <Card style={styles.card}>
+    <Card testID="hero-card" style={styles.card}>
       <Text role="heading" style={styles.greeting}>
         {`Hi ${firstName(learner.name)}, ready to learn?`}
       </Text>

@@ -8,8 +8,6 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { HomeScreen } from './HomeScreen';
 
-type Instance = ReturnType<typeof screen.getByText>;
-
 jest.mock('../../shell/navigation');
 
 const { navigation } = navigationMock();
@@ -46,14 +44,6 @@ function renderHome() {
 const complete = (ids: readonly string[]) =>
   ids.forEach((id) => fireEvent.press(screen.getByRole('button', { name: `Complete ${id}` })));
 
-/** The nearest host view around a text: its card or section. */
-function enclosingView(node: Instance): Instance {
-  let current = node.parent;
-  while (current && current.type !== 'View') current = current.parent;
-  if (!current) throw new Error('No view encloses this node');
-  return current;
-}
-
 // Glyphs beside a text label are hidden from assistive tech.
 const SHOWN_OR_HIDDEN = { includeHiddenElements: true };
 
@@ -64,12 +54,19 @@ function planCard(title: string, action: string) {
   return card;
 }
 
+/** The action word a plan card shows. */
+function cardAction(title: string) {
+  const card = screen.getByRole('button', { name: title });
+  return within(card).getByText(/^(Done|Start|Resume)$/).props.children;
+}
+
 describe('HomeScreen', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('greets the first demo learner and shows their plain values', () => {
     renderHome();
-    const hero = within(enclosingView(screen.getByText('Hi Ilsa, ready to learn?')));
+    const hero = within(screen.getByTestId('hero-card'));
+    expect(hero.getByRole('heading', { name: 'Hi Ilsa, ready to learn?' })).toBeOnTheScreen();
     expect(hero.getByText('Your AI tutor prepared a focused plan today.')).toBeOnTheScreen();
     expect(hero.getByText('7-day streak')).toBeOnTheScreen();
     expect(hero.getByText('120 min weekly goal')).toBeOnTheScreen();
@@ -130,9 +127,7 @@ describe('HomeScreen', () => {
 
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: fill });
-    PLAN_TITLES.forEach((title, index) => {
-      expect(planCard(title, actions[index])).toBeOnTheScreen();
-    });
+    expect(PLAN_TITLES.map(cardAction)).toEqual(actions);
 
     const continueButton = screen.queryByRole('button', { name: 'Continue lesson' });
     if (continuePath === null) {
@@ -205,13 +200,14 @@ describe('HomeScreen', () => {
 
   it('shows the badges as chips that are not buttons', () => {
     renderHome();
-    const chips = within(enclosingView(screen.getByText('Recent badges')));
+    expect(screen.getByText('Recent badges')).toBeOnTheScreen();
+    const chips = within(screen.getByTestId('badge-chips'));
     for (const badge of mockBadges) {
       expect(chips.getByText(badge.label)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: new RegExp(badge.label) })).toBeNull();
     }
-    expect(
-      chips.getAllByTestId('icon-ribbon-outline', { includeHiddenElements: true }),
-    ).toHaveLength(mockBadges.length);
+    expect(chips.getAllByTestId('icon-ribbon-outline', SHOWN_OR_HIDDEN)).toHaveLength(
+      mockBadges.length,
+    );
   });
 });

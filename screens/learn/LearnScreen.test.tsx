@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
+import { defined } from '../../test/defined';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { LearnScreen } from './LearnScreen';
@@ -11,7 +12,8 @@ jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeS
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
 
-const [coffee, travel] = mockLessons;
+const coffee = defined(mockLessons[0], 'the first lesson');
+const travel = defined(mockLessons[1], 'the second lesson');
 
 /** The preview control of a lesson's card, whatever it shows. */
 const control = (title: string) =>
@@ -153,7 +155,7 @@ describe('LearnScreen', () => {
     act(() => fakeSoundPlayer.lastSound().emit({ didJustFinish: true }));
     await tapPreview(coffee.title);
     expect(fakeSoundPlayer.sounds).toHaveLength(2);
-    expect(fakeSoundPlayer.sounds[0].stopCalls).toBe(0);
+    expect(fakeSoundPlayer.sounds[0]?.stopCalls).toBe(0);
     expect(shown(coffee.title)).toBe('Playing pause-circle');
   });
 

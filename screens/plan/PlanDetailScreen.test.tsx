@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import type { Lesson, PlanContent } from '../../catalogue';
 import { alertMock, navigationMock } from '../../test/mocks';
+import { defined } from '../../test/defined';
 import { TEST_INSETS, renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
@@ -34,12 +35,13 @@ jest.mock('../../catalogue/mockLessons', () => {
 
 const { navigation, __setRouteId } = navigationMock();
 const { showAlert, __pressAlertButton } = alertMock();
-const realContent: Record<string, PlanContent> = jest.requireActual(
+const realContent: Record<'p-01' | 'p-02' | 'p-03' | 'p-04', PlanContent> = jest.requireActual(
   '../../catalogue/mockPlanContent',
 ).mockPlanContent;
 const realLessons: readonly Lesson[] = jest.requireActual(
   '../../catalogue/mockLessons',
 ).mockLessons;
+const coffee = defined(realLessons[0], 'the first lesson');
 
 let consoleError: jest.SpyInstance;
 
@@ -98,7 +100,7 @@ describe('PlanDetailScreen', () => {
     open(id);
     expect(headings()).toEqual(titles);
     expect(screen.getByText(meta)).toBeOnTheScreen();
-    const minutes = meta.split(' · ')[0];
+    const [minutes = meta] = meta.split(' · ');
     expect(screen.getByText(minutes)).toBeOnTheScreen();
     expect(screen.getByText(status)).toBeOnTheScreen();
     for (const lesson of realLessons) {
@@ -241,7 +243,7 @@ describe('the lesson’s audio preview', () => {
     expect(screen.getByText('Hot, please. And to go.')).toBeOnTheScreen();
     expect(screen.getByText('buttery flaky pastry')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^prompter-line-/).map((line) => line.props.children)).toEqual(
-      realLessons[0].script,
+      coffee.script,
     );
     expect(emphasised()).toEqual([]);
     expect(filledBars()).toBe(0);
@@ -253,9 +255,7 @@ describe('the lesson’s audio preview', () => {
     press('Play preview');
     expect(button('Loading...')).toBeOnTheScreen();
     await act(async () => press('Loading...'));
-    expect(fakeSoundPlayer.createCalls).toEqual([
-      { asset: realLessons[0].audioFile, shouldPlay: true },
-    ]);
+    expect(fakeSoundPlayer.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
 
     await act(async () => {
       fakeSoundPlayer.finishCreation();

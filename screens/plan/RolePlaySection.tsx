@@ -8,7 +8,7 @@ import { SendField } from '../../components/SendField';
 import { BrandColors } from '../../theme';
 import { useRolePlayChat } from './useRolePlayChat';
 
-export const EMPTY_CHAT_TEXT = 'Start the conversation to get tutor feedback.';
+const EMPTY_CHAT_TEXT = 'Start the conversation to get tutor feedback.';
 const BUBBLE_MAX_WIDTH = '85%';
 
 export function RolePlaySection({ content }: { content: ConversationContent }) {

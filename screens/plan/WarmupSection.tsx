@@ -7,7 +7,7 @@ import { Card } from '../../components/Card';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
 
-export const TIP_SEPARATOR = ' · ';
+const TIP_SEPARATOR = ' · ';
 
 export function WarmupSection({ content }: { content: WarmupContent }) {
   // Kept by position: the same phrase may appear twice and be ticked once.

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ChatBubble } from '../../components/ChatBubble';
 import type { ChatMessage } from '../../tutor';
 
-export const TYPING_TEXT = 'Typing…';
+const TYPING_TEXT = 'Typing…';
 const BUBBLE_MAX_WIDTH = '80%';
 
 type ChatAreaProps = { messages: readonly ChatMessage[]; isTyping: boolean };

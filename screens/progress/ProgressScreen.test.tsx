@@ -22,8 +22,8 @@ describe('ProgressScreen', () => {
     renderWithProviders(<ProgressScreen />);
     expect(screen.getByText('90 min total')).toBeOnTheScreen();
     const expected = [46.73, 63.09, 35.82, 57.64, 74, 14, 52.18];
-    barHeights(mockProgressWeek).forEach((height, index) =>
-      expect(height).toBeCloseTo(expected[index], 2),
+    expect(barHeights(mockProgressWeek)).toEqual(
+      expected.map((height) => expect.closeTo(height, 2)),
     );
     for (const day of mockProgressWeek) {
       expect(screen.getByRole('img', { name: `${day.day}: ${day.minutes} min` })).toBeOnTheScreen();

@@ -18,7 +18,9 @@ describe('weekChart', () => {
       'Sun',
     ]);
     const expected = [46.73, 63.09, 35.82, 57.64, 74, 14, 52.18];
-    chart.bars.forEach((bar, index) => expect(bar.height).toBeCloseTo(expected[index], 2));
+    expect(chart.bars.map((bar) => bar.height)).toEqual(
+      expected.map((height) => expect.closeTo(height, 2)),
+    );
   });
 
   it('draws seven stubs and a zero total for a week without practice', () => {

@@ -40,6 +40,12 @@ const MIN_VOICE_MS = 300;
 // first encoded sample, besides the encoder delay recorded in the header.
 const DECODER_DELAY = 529;
 
+/**
+ * A lesson as lessons.json lists it.
+ * @typedef {{ id: string; asset: string; script: string[]; lineTimings: number[] }} LessonTiming
+ */
+
+/** Sample rates by MPEG version bits, then by rate index. @type {Record<number, number[]>} */
 const MPEG_RATES = {
   3: [44100, 48000, 32000],
   2: [22050, 24000, 16000],
@@ -50,6 +56,8 @@ const MPEG_RATES = {
  * Reads the first MP3 frame and lame's gapless header in it. `skip` is how
  * many decoded samples (at the file's own `rate`) precede the first real
  * sample when sox decodes the file, or null when there is no such header.
+ * @param {Buffer} bytes
+ * @returns {{ rate: number; skip: number | null }}
  */
 export function readGaplessHeader(bytes) {
   let pos = 0;
@@ -95,6 +103,9 @@ export function readGaplessHeader(bytes) {
  * Decodes the whole file at DECODE_RATE and drops the leading samples here:
  * sox's own trim would seek in the MP3, and the first ~20 ms decoded after
  * that seek come out silent, which would make the first line look late.
+ * @param {string} file
+ * @param {number} skipSeconds
+ * @returns {Promise<Int16Array>}
  */
 export async function decode(file, skipSeconds) {
   const args = ['-D', file, '-t', 'raw', '-e', 'signed-integer', '-b', '16', '-c', '1'];
@@ -104,6 +115,11 @@ export async function decode(file, skipSeconds) {
   return samples.slice(Math.round(skipSeconds * DECODE_RATE));
 }
 
+/**
+ * @param {Int16Array} samples
+ * @param {number} start
+ * @param {number} length
+ */
 function levelDb(samples, start, length) {
   let sum = 0;
   for (let i = start; i < start + length; i += 1) sum += samples[i] * samples[i];
@@ -114,6 +130,10 @@ function levelDb(samples, start, length) {
 /**
  * Narrows an onset found on 10 ms frames down to 1 ms: the first 1 ms block
  * above the threshold within the frame before and the frame itself.
+ * @param {Int16Array} samples
+ * @param {number} frame
+ * @param {number} floorMs
+ * @param {number} threshold
  */
 function refineOnset(samples, frame, floorMs, threshold) {
   const block = DECODE_RATE / 1000;
@@ -126,6 +146,8 @@ function refineOnset(samples, frame, floorMs, threshold) {
 /**
  * Measures each line's voice onset in decoded samples (mono, DECODE_RATE)
  * and compares it with the line's timing. Returns one row per line.
+ * @param {readonly number[]} lineTimings
+ * @param {Int16Array} samples
  */
 export function measureLines(lineTimings, samples) {
   const levels = new Float64Array(Math.floor(samples.length / FRAME));
@@ -145,6 +167,7 @@ export function measureLines(lineTimings, samples) {
     }
     const measured = onset === null ? null : refineOnset(samples, onset, fromMs, threshold);
     const delta = measured === null ? null : measured - expected;
+    /** @type {string[]} */
     const problems = [];
     if (delta === null) problems.push('no voice');
     else if (Math.abs(delta) > ONSET_TOLERANCE_MS) problems.push('onset off');
@@ -155,12 +178,21 @@ export function measureLines(lineTimings, samples) {
   });
 }
 
+/**
+ * @param {number | null} value
+ * @param {number} width
+ */
 function cell(value, width) {
   return String(value ?? '-').padStart(width);
 }
 
-/** Checks every lesson's recording in `audioDir`; returns the process exit code. */
+/**
+ * Checks every lesson's recording in `audioDir`; returns the process exit code.
+ * @param {string} audioDir
+ * @param {(line: string) => void} [log]
+ */
 export async function checkAll(audioDir, log = console.log) {
+  /** @type {LessonTiming[]} */
   const lessons = JSON.parse(await readFile(LESSONS_FILE, 'utf8'));
   let failures = 0;
   let worst = 0;
@@ -179,7 +211,8 @@ export async function checkAll(audioDir, log = console.log) {
       }
       samples = await decode(file, (header.skip ?? 0) / header.rate);
     } catch (error) {
-      log(`${lesson.id}  FAIL: cannot read ${file}: ${error.message}`);
+      const reason = error instanceof Error ? error.message : String(error);
+      log(`${lesson.id}  FAIL: cannot read ${file}: ${reason}`);
       failures += 1;
       continue;
     }
