@@ -29,10 +29,16 @@ describe('soundSlotReducer', () => {
       { ...PLAYING_LATE, loading: 'l-102' },
     ],
     [
+      'play starts the new recording from nothing: no old position, duration or line',
+      { ...PLAYING_LATE, playing: null, loading: 'l-101' },
+      { type: 'play', key: 'l-101' },
+      { ...IDLE_SLOT, playing: 'l-101' },
+    ],
+    [
       'play moves from one key to another',
       { ...PLAYING_LATE, loading: 'l-102' },
       { type: 'play', key: 'l-102' },
-      { ...PLAYING_LATE, playing: 'l-102' },
+      { ...IDLE_SLOT, playing: 'l-102' },
     ],
     [
       'fail clears the loading mark only',

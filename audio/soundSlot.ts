@@ -17,7 +17,7 @@ export type SoundSlotState<K> = {
 export type SoundSlotAction<K> =
   /** A sound is being created for `key`. */
   | { readonly type: 'load'; readonly key: K }
-  /** The sound for `key` has begun playing. */
+  /** The sound for `key` has begun playing, from its start. */
   | { readonly type: 'play'; readonly key: K }
   /** Starting or stopping failed: the loading mark goes, all else stays. */
   | { readonly type: 'fail' }
@@ -47,7 +47,9 @@ export function soundSlotReducer<K>(
     case 'load':
       return { ...state, loading: action.key };
     case 'play':
-      return { ...state, playing: action.key, loading: null };
+      // A new recording starts at its beginning: nothing of the last one's place may show, not
+      // even for the frame before its first report.
+      return { ...IDLE_SLOT, playing: action.key };
     case 'fail':
       return state.loading === null ? state : { ...state, loading: null };
     case 'stop':

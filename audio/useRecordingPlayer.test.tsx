@@ -131,6 +131,20 @@ describe('useRecordingPlayer', () => {
     expect(result.current).toMatchObject({ ...expected, playing: true });
   });
 
+  it('starts each new recording from position, duration and line 0', async () => {
+    const { result, sound, toggle } = await startPlaying();
+    await emit(sound, { positionMillis: 4200, durationMillis: 9000 });
+    await toggle();
+    expect(result.current).toMatchObject({ playing: false, position: 4200, activeLine: 4 });
+    await toggle();
+    expect(result.current).toMatchObject({
+      playing: true,
+      position: 0,
+      duration: 0,
+      activeLine: 0,
+    });
+  });
+
   it('passes the reported position and duration to the line rule', async () => {
     const lineFor = jest.fn<number | undefined, [number | undefined, number | undefined]>(
       () => undefined,

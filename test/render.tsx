@@ -38,5 +38,5 @@ export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptio
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders soundPlayer={soundPlayer}>{children}</AppProviders>
   );
-  return { ...render(ui, { wrapper, ...options }), soundPlayer };
+  return Object.assign(render(ui, { wrapper, ...options }), { soundPlayer });
 }

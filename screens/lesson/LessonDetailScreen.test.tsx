@@ -183,6 +183,30 @@ describe('LessonDetailScreen', () => {
     expect(playerLabel()).toBe('Pause lesson');
   });
 
+  it.each<[string, () => unknown]>([
+    ['"Pause lesson"', () => tap('Pause lesson')],
+    ['the end', () => emit({ positionMillis: 23500, durationMillis: 23500, didJustFinish: true })],
+  ])(
+    'after %s the next recording starts at line 0 with an empty bar, before its first report',
+    async (_name, halt) => {
+      await startPlaying();
+      await emit({ positionMillis: 11750, durationMillis: 23500 });
+      expect(emphasised()).toEqual([2]);
+      await halt();
+      const barsLit = screen.getByRole('progressbar').props['aria-valuenow'];
+
+      player.holdCreations();
+      await tap('Play lesson');
+      expect(playerLabel()).toBe('Loading...');
+      expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', barsLit);
+
+      await act(async () => player.finishCreation());
+      expect(playerLabel()).toBe('Pause lesson');
+      expect(emphasised()).toEqual([0]);
+      expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', 0);
+    },
+  );
+
   it('Restart lesson during playback changes nothing', async () => {
     const { sound } = await startPlaying();
     await tap('Restart lesson');

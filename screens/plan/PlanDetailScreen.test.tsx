@@ -295,6 +295,24 @@ describe('the lesson’s audio preview', () => {
     expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
   });
 
+  it('a new preview starts at line 0 with an empty bar, before its first report', async () => {
+    const sound = await startPlaying();
+    act(() => sound.emit({ positionMillis: 9200, durationMillis: 23000 }));
+    await act(async () => press('Pause preview'));
+    expect(filledBars()).toBe(6);
+
+    player.holdCreations();
+    await act(async () => {
+      press('Play preview');
+    });
+    expect(button('Loading...')).toBeOnTheScreen();
+    expect(filledBars()).toBe(6);
+    await act(async () => player.finishCreation());
+    expect(button('Pause preview')).toBeOnTheScreen();
+    expect(emphasised()).toEqual([0]);
+    expect(filledBars()).toBe(0);
+  });
+
   it('stops on "Pause preview" and releases the sound when the screen goes away', async () => {
     const sound = await startPlaying();
     await act(async () => press('Pause preview'));
