@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: type checks (native, web and the scripts), lint, formatting, dead code, jest, the
-# recordings check, the iOS/Android bundles, and the end-to-end tests against the web export.
+# Every test: type checks (native, web and the scripts), lint, formatting, dead code, the web
+# server, jest, the recordings check, the iOS/Android bundles, and the end-to-end tests against
+# the web export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -21,6 +22,8 @@ npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
 node --test scripts/recordings/
+step "Web server"
+node --test scripts/web/webServer.test.mjs
 step "Unit and screen tests"
 npm run --silent test:unit -- --ci
 step "Native bundles (iOS, Android)"
