@@ -136,7 +136,7 @@ test.describe('bad input', () => {
       await page.goto('/profile');
       await page.getByRole('button', { name: 'Log out' }).click();
       await page
-        .getByRole('alertdialog', { name: 'Log out' })
+        .getByRole('dialog', { name: 'Log out' })
         .getByRole('button', { name: 'Log out' })
         .click();
       await expect(page).toHaveURL(/\/login$/);
@@ -145,7 +145,7 @@ test.describe('bad input', () => {
       const emailField = page.getByRole('textbox', { name: 'Email' });
       // A masked field has no textbox role.
       const passwordField = page.getByLabel('Password', { exact: true });
-      const alert = page.getByRole('alertdialog', { name: 'Mock login' });
+      const alert = page.getByRole('dialog', { name: 'Mock login' });
 
       for (const [name, text] of BAD_INPUTS) {
         await test.step(name, async () => {
@@ -159,7 +159,7 @@ test.describe('bad input', () => {
 
           await expect(alert).toContainText(`Use: ${email} / ${password}`);
           await alert.getByRole('button', { name: 'OK' }).click();
-          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
           await expect(page).toHaveURL(/\/login$/);
           await expectValue(emailField, typed.email);
           await expectValue(passwordField, typed.password);
@@ -191,10 +191,10 @@ test.describe('bad input', () => {
           await page.getByRole('button', { name: 'Create account' }).click();
 
           if (isBlank(typed)) {
-            const alert = page.getByRole('alertdialog', { name: 'Missing details' });
+            const alert = page.getByRole('dialog', { name: 'Missing details' });
             await expect(alert).toContainText('Add your name and email to continue.');
             await alert.getByRole('button', { name: 'OK' }).click();
-            await expect(page.getByRole('alertdialog')).toHaveCount(0);
+            await expect(page.getByRole('dialog')).toHaveCount(0);
             await expect(page).toHaveURL(/\/signup$/);
             await expectValue(own, typed);
             await expectNothingInjected(page, dialogs);
@@ -227,7 +227,7 @@ test.describe('bad input', () => {
           await own.fill(text);
           await expectValue(own, fieldValue(text));
           expect(await otherValues()).toEqual(seeds);
-          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
           await expectNothingInjected(page, dialogs);
         });
       }

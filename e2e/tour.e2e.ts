@@ -69,7 +69,7 @@ test('a new learner’s first session, end to end', async ({ page }) => {
     for (const item of PLAN) {
       await page.getByRole('button', { name: item.title }).click();
       await page.getByRole('button', { name: 'Mark complete' }).click();
-      const dialog = page.getByRole('alertdialog', { name: 'Progress saved' });
+      const dialog = page.getByRole('dialog', { name: 'Progress saved' });
       await dialog.getByRole('button', { name: 'OK' }).click();
 
       await expect(shownText(page, item.after.summary)).toBeVisible();
@@ -127,7 +127,7 @@ test('a new learner’s first session, end to end', async ({ page }) => {
 
   await test.step('log out, then back in with the hint’s account', async () => {
     await page.getByRole('button', { name: 'Log out' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
     await expect(page).toHaveURL(/\/login$/);
 
     const { email, password } = await hintedAccount(page);
