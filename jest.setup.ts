@@ -20,3 +20,18 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   Ionicons.glyphMap = {};
   return { __esModule: true, default: Ionicons };
 });
+
+// The root layout provides the expo-audio adapter, whose native module does not load under jest.
+// There it provides a fresh fake for every test instead, which `appSoundPlayer()` of
+// `test/render.tsx` hands to a test that renders the app's own routes. Screens rendered alone get
+// their own fake from `renderWithProviders`.
+let mockAppSoundPlayer: import('./audio/fakeSoundPlayer').FakeSoundPlayer | undefined;
+beforeEach(() => {
+  mockAppSoundPlayer = undefined;
+});
+jest.mock('./audio/soundPlayer', () => ({
+  get soundPlayer() {
+    mockAppSoundPlayer ??= jest.requireActual('./audio/fakeSoundPlayer').createFakeSoundPlayer();
+    return mockAppSoundPlayer;
+  },
+}));
