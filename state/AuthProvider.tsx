@@ -1,59 +1,40 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
 
-export type AuthState = {
-  readonly isLoggedIn: boolean;
-  readonly login: () => void;
-  readonly logout: () => void;
+import {
+  createSessionStore,
+  type AuthState,
+  type SessionStore,
+  type TabsAccess,
+} from './sessionStore';
+
+export type { AuthState, TabsAccess } from './sessionStore';
+
+const SessionContext = createContext<SessionStore | null>(null);
+
+type AuthProviderProps = {
+  readonly children: ReactNode;
+  /** The store to hand out; without one, the provider makes its own for its lifetime. */
+  readonly store?: SessionStore;
 };
 
-export type TabsAccess = {
-  /** Whether the tab group may show: signed in, or entered by a sign-up while signed out. */
-  readonly tabsOpen: boolean;
-  /** Opens the tab group without signing in, until the next `login` or `logout`. */
-  readonly openTabs: () => void;
-};
+export function AuthProvider({ children, store }: AuthProviderProps) {
+  const [own] = useState(() => store ?? createSessionStore());
+  return <SessionContext value={store ?? own}>{children}</SessionContext>;
+}
 
-const AuthContext = createContext<AuthState | null>(null);
-const TabsAccessContext = createContext<TabsAccess | null>(null);
-
-export function AuthProvider({ children }: { readonly children: ReactNode }) {
-  const [isLoggedIn, setIsLoggedIn] = useState(true);
-  const [tabsOpenedSignedOut, setTabsOpenedSignedOut] = useState(false);
-  // Setting a value to the value it has already is a no-op for React, so nothing redraws.
-  const login = useCallback(() => {
-    setIsLoggedIn(true);
-    setTabsOpenedSignedOut(false);
-  }, []);
-  const logout = useCallback(() => {
-    setIsLoggedIn(false);
-    setTabsOpenedSignedOut(false);
-  }, []);
-  const openTabs = useCallback(() => setTabsOpenedSignedOut(true), []);
-  const value = useMemo<AuthState>(
-    () => ({ isLoggedIn, login, logout }),
-    [isLoggedIn, login, logout],
-  );
-  const tabsOpen = isLoggedIn || tabsOpenedSignedOut;
-  const tabsAccess = useMemo<TabsAccess>(() => ({ tabsOpen, openTabs }), [tabsOpen, openTabs]);
-  return (
-    <AuthContext value={value}>
-      <TabsAccessContext value={tabsAccess}>{children}</TabsAccessContext>
-    </AuthContext>
-  );
+function useSessionStore(accessor: string): SessionStore {
+  const store = useContext(SessionContext);
+  if (store === null) {
+    throw new Error(`${accessor} must be used within AuthProvider`);
+  }
+  return store;
 }
 
 export function useAuth(): AuthState {
-  const value = useContext(AuthContext);
-  if (value === null) {
-    throw new Error('useAuth must be used within AuthProvider');
-  }
-  return value;
+  return useStore(useSessionStore('useAuth'), (state) => state.auth);
 }
 
 export function useTabsAccess(): TabsAccess {
-  const value = useContext(TabsAccessContext);
-  if (value === null) {
-    throw new Error('useTabsAccess must be used within AuthProvider');
-  }
-  return value;
+  return useStore(useSessionStore('useTabsAccess'), (state) => state.tabsAccess);
 }
