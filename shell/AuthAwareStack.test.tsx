@@ -11,7 +11,10 @@ import {
 } from '../test/renderApp';
 
 jest.mock('./alert');
-jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
+// expo-audio's native module does not load under jest; the root layout gets the fake player.
+jest.mock('../audio/soundPlayer', () => ({
+  soundPlayer: jest.requireActual('../audio/fakeSoundPlayer').createFakeSoundPlayer(),
+}));
 
 const HOME = 'Today’s plan';
 const LOGIN = 'Welcome back';

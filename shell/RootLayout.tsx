@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SoundPlayerProvider } from '../audio';
+import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from './alert';
 import { AuthAwareStack } from './AuthAwareStack';
@@ -17,7 +19,9 @@ export function RootLayout() {
       <ThemeProvider value={navigationThemeFor(scheme)}>
         <AuthProvider store={session}>
           <PlanProgressProvider store={planProgress}>
-            <AuthAwareStack />
+            <SoundPlayerProvider player={soundPlayer}>
+              <AuthAwareStack />
+            </SoundPlayerProvider>
             <AlertHost />
           </PlanProgressProvider>
         </AuthProvider>
