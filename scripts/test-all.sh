@@ -20,7 +20,7 @@ step "Dependency versions"
 npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
-node --test scripts/recordings/
+node --test scripts/recordings/check.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
 step "Unit and screen tests"
