@@ -35,3 +35,13 @@ jest.mock('./audio/soundPlayer', () => ({
     return mockAppSoundPlayer;
   },
 }));
+
+// Every test is a fresh page load: the page-wide stores that the root layout hands out start anew.
+let mockPageStores: import('./shell/pageStores').PageStores | undefined;
+beforeEach(() => {
+  mockPageStores = undefined;
+});
+jest.mock('./shell/pageStores', () => {
+  const actual = jest.requireActual('./shell/pageStores');
+  return { ...actual, pageStores: () => (mockPageStores ??= actual.createPageStores()) };
+});

@@ -9,14 +9,16 @@ import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from './alert';
 import { AuthAwareStack } from './AuthAwareStack';
 import { navigationThemeFor } from './navigationTheme';
+import { pageStores } from './pageStores';
 
 export function RootLayout() {
   const scheme = useColorScheme();
+  const { session, planProgress } = pageStores();
   return (
     <SafeAreaProvider>
       <ThemeProvider value={navigationThemeFor(scheme)}>
-        <AuthProvider>
-          <PlanProgressProvider>
+        <AuthProvider store={session}>
+          <PlanProgressProvider store={planProgress}>
             <SoundPlayerProvider player={soundPlayer}>
               <AuthAwareStack />
             </SoundPlayerProvider>
