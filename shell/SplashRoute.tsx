@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SPLASH_LOGO_IMAGE } from '../components/BrandLogo';
 import { BrandColors } from '../theme';
+import { dismissLaunchScreen } from './launchScreen';
 import { navigation } from './navigation';
 import { useIconFontReady } from './useIconFontReady';
 
@@ -37,6 +38,9 @@ export function SplashRoute() {
         accessibilityLabel="Orvela"
         accessibilityRole="image"
         style={styles.logo}
+        // The page's launch layer shows the same logo in the same place until this one is drawn.
+        onLoad={dismissLaunchScreen}
+        onError={dismissLaunchScreen}
       />
     </View>
   );
