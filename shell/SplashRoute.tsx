@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SPLASH_LOGO_IMAGE } from '../components/BrandLogo';
+import { SPLASH_LOGO_IMAGE } from '../components/brandImages';
 import { BrandColors } from '../theme';
 import { dismissLaunchScreen } from './launchScreen';
 import { navigation } from './navigation';
