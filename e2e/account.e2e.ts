@@ -85,7 +85,7 @@ test('signing up after logging out shows Home; "Log out" then returns to login',
 
   await page.getByRole('tab', { name: /Profile/ }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 });

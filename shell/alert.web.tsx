@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '../theme';
+import { BrandColors, DIALOG_CAP, SignalColors } from '../theme';
 import type { AlertAdapter, AlertButton } from './alert.types';
 import { createAlertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
 
@@ -89,11 +89,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(16, 40, 39, 0.45)',
+    backgroundColor: SignalColors.dialogBackdrop,
   },
   card: {
     width: '100%',
-    maxWidth: 340,
+    maxWidth: DIALOG_CAP,
     borderRadius: 16,
     padding: 20,
     gap: 8,
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 16, fontWeight: '600', color: BrandColors.primary },
   cancelText: { fontWeight: '500', color: BrandColors.mutedText },
-  destructiveText: { color: '#B3261E' },
+  destructiveText: { color: SignalColors.destructive },
 });

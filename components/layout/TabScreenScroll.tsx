@@ -2,9 +2,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../../theme';
+import {
+  BOTTOM_PADDING_EXTRA,
+  BrandColors,
+  TAB_BAR_HEIGHT,
+  TAB_CONTENT_CAP,
+  contentWidth,
+} from '../../theme';
 import { BrandHeader } from '../BrandHeader';
-import { TAB_CONTENT_CAP, contentWidth } from './contentWidth';
 
 /**
  * The frame of a scrolling tab screen: the brand header, then a centred content column whose

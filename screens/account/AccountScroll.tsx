@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../../components/BrandHeader';
 import { WebShell } from '../../components/WebShell';
-import { ACCOUNT_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
-import { BrandColors } from '../../theme';
+import { ACCOUNT_CONTENT_CAP, BrandColors, contentWidth } from '../../theme';
 
 type AccountScrollProps = {
   title: string;

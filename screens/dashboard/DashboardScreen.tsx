@@ -7,8 +7,7 @@ import { BrandHeader } from '../../components/BrandHeader';
 import { Card } from '../../components/Card';
 import { LessonRow } from '../../components/LessonRow';
 import { SectionTitle } from '../../components/SectionTitle';
-import { TAB_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
-import { BrandColors } from '../../theme';
+import { BrandColors, TAB_CONTENT_CAP, contentWidth } from '../../theme';
 import { StatCard } from './StatCard';
 import { firstName } from '../shared/firstName';
 

@@ -4,10 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QuizContent, QuizQuestion } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { SectionTitle } from '../../components/SectionTitle';
-import { BrandColors } from '../../theme';
-
-/** Background of a chosen wrong option: a light red that the palette does not hold. */
-export const WRONG_ANSWER_BACKGROUND = '#FDE8E8';
+import { BrandColors, SignalColors } from '../../theme';
 
 export function QuizSection({ content }: { content: QuizContent }) {
   // Question id → index of the chosen option.
@@ -60,7 +57,7 @@ const QuestionCard = memo(function QuestionCard({ question, chosen, onChoose }: 
               selected && {
                 borderColor: BrandColors.primary,
                 backgroundColor:
-                  index === question.answerIndex ? BrandColors.softGreen : WRONG_ANSWER_BACKGROUND,
+                  index === question.answerIndex ? BrandColors.softGreen : SignalColors.wrongAnswer,
               },
             ]}
           >

@@ -5,11 +5,10 @@ import { Card } from '../../components/Card';
 import { ChatBubble } from '../../components/ChatBubble';
 import { SectionTitle } from '../../components/SectionTitle';
 import { SendField } from '../../components/SendField';
-import { BrandColors } from '../../theme';
+import { BrandColors, ROLE_PLAY_BUBBLE_CAP } from '../../theme';
 import { useRolePlayChat } from './useRolePlayChat';
 
 const EMPTY_CHAT_TEXT = 'Start the conversation to get tutor feedback.';
-const BUBBLE_MAX_WIDTH = '85%';
 
 export function RolePlaySection({ content }: { content: ConversationContent }) {
   const { messages, draft, setDraft, handleSendChat } = useRolePlayChat();
@@ -37,7 +36,7 @@ export function RolePlaySection({ content }: { content: ConversationContent }) {
               key={message.id}
               role={message.role}
               text={message.text}
-              maxWidth={BUBBLE_MAX_WIDTH}
+              maxWidth={ROLE_PLAY_BUBBLE_CAP}
             />
           ))
         )}

@@ -2,10 +2,10 @@ import { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ChatBubble } from '../../components/ChatBubble';
+import { CHAT_BUBBLE_CAP } from '../../theme';
 import type { ChatMessage } from '../../tutor';
 
 const TYPING_TEXT = 'Typing…';
-const BUBBLE_MAX_WIDTH = '80%';
 
 type ChatAreaProps = { messages: readonly ChatMessage[]; isTyping: boolean };
 
@@ -28,11 +28,11 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
           key={message.id}
           role={message.role}
           text={message.text}
-          maxWidth={BUBBLE_MAX_WIDTH}
+          maxWidth={CHAT_BUBBLE_CAP}
         />
       ))}
       {isTyping ? (
-        <ChatBubble key="typing" role="assistant" text={TYPING_TEXT} maxWidth={BUBBLE_MAX_WIDTH} />
+        <ChatBubble key="typing" role="assistant" text={TYPING_TEXT} maxWidth={CHAT_BUBBLE_CAP} />
       ) : null}
     </ScrollView>
   );

@@ -3,8 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../../components/BrandHeader';
 import { SendField } from '../../components/SendField';
-import { TAB_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
-import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../../theme';
+import {
+  BOTTOM_PADDING_EXTRA,
+  BrandColors,
+  TAB_BAR_HEIGHT,
+  TAB_CONTENT_CAP,
+  contentWidth,
+} from '../../theme';
 import { ChatArea } from './ChatArea';
 import { HeroCard } from './HeroCard';
 import { QuickPrompts } from './QuickPrompts';

@@ -2,14 +2,14 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { ProgressScreen } from '../progress/ProgressScreen';
+import { renderWithProviders } from './render';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { ProgressScreen } from '../screens/progress/ProgressScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../shell/navigation');
+jest.mock('../shell/alert');
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),
