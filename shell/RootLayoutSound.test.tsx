@@ -4,17 +4,14 @@ import { appSoundPlayer } from '../test/render';
 
 jest.mock('./alert');
 
-const tap = (name: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('the root layout', () => {
   it('hands its sound player to the screens of the app’s routes', async () => {
     renderRouter('routes', { initialUrl: '/lesson/l-101' });
     const player = appSoundPlayer();
     player.holdCreations();
-    await tap('Start lesson');
+    tap('Start lesson');
     expect(player.createCalls).toHaveLength(1);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
 
