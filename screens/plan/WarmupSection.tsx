@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { WarmupContent } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 
 export const TIP_SEPARATOR = ' · ';
 
@@ -36,7 +36,7 @@ export function WarmupSection({ content }: { content: WarmupContent }) {
       ))}
       {content.tips ? (
         <Card style={styles.tips}>
-          <Ionicons name="bulb-outline" size={20} color={BrandColors.accent} aria-hidden />
+          <Icon name="bulb-outline" size={20} color={BrandColors.accent} aria-hidden />
           <Text style={styles.tipText}>{content.tips.join(TIP_SEPARATOR)}</Text>
         </Card>
       ) : null}
@@ -59,7 +59,7 @@ const PhraseRow = memo(function PhraseRow({ index, phrase, checked, onToggle }: 
       onPress={() => onToggle(index)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons
+      <Icon
         name={checked ? 'checkmark-circle' : 'ellipse-outline'}
         size={22}
         color={checked ? BrandColors.secondary : BrandColors.mutedText}
