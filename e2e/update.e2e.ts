@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { expect, shownText, test } from './support/fixtures';
+import { expect, recordProblems, shownText, test } from './support/fixtures';
 import { cachedFiles, precachedFiles, whenPrecached } from './support/serviceWorker';
 import { ownPort, serveWeb, type WebServer } from './support/webServer';
 
@@ -105,12 +105,14 @@ test('the next start shows the new build whole, and the old build’s files are 
 test('while another tab still runs the old build, new tabs and reloads keep the old build', async ({
   page,
   context,
+  pageProblems,
 }) => {
   await visitThenDeploySecond(page);
   await page.reload();
   await expect.poll(() => waitingWorkerState(page), { timeout: 20_000 }).toBe('installed');
 
   const other = await context.newPage();
+  recordProblems(other, pageProblems);
   await other.goto(`${server.url}/learn`);
   await expect(other.getByRole('button', { name: /^Preview / }).first()).toBeVisible();
   expect(await loadedBundles(other)).toEqual([bundleOf(FIRST)]);
