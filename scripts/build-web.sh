@@ -1,8 +1,14 @@
 #!/usr/bin/env bash
-# Builds the web app into OUTDIR (default dist): the Expo export, then the service worker that
-# lets it start offline.
+# Builds the web export into [outdir] (default dist/), ready to serve:
+# `bash scripts/build-web.sh [outdir]`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-out="${1:-dist}"
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out"
-node scripts/web/generate-service-worker.mjs "$out"
+outdir="${1:-dist}"
+
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$outdir"
+
+# Steps that add files to the export go here, before the compression, so their files are
+# compressed too. First the service worker, which lets the app start offline.
+node scripts/web/generate-service-worker.mjs "$outdir"
+
+node scripts/web/precompress.mjs "$outdir"

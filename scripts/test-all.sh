@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type checks (native and web), lint, formatting, jest, the recordings check, the
-# iOS/Android bundles, and the browser roads against the web export.
+# Every test: type checks (native and web), lint, formatting, the web server, jest, the recordings
+# check, the iOS/Android bundles, and the browser roads against the web export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -21,6 +21,8 @@ npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
 node --test scripts/recordings/
+step "Web server"
+node --test scripts/web/webServer.test.mjs
 step "Unit and screen tests"
 npx jest --ci
 step "Native bundles (iOS, Android)"

@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SoundPlayerProvider } from '../audio';
+import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from './alert';
 import { AuthAwareStack } from './AuthAwareStack';
@@ -15,7 +17,9 @@ export function RootLayout() {
       <ThemeProvider value={navigationThemeFor(scheme)}>
         <AuthProvider>
           <PlanProgressProvider>
-            <AuthAwareStack />
+            <SoundPlayerProvider player={soundPlayer}>
+              <AuthAwareStack />
+            </SoundPlayerProvider>
             <AlertHost />
           </PlanProgressProvider>
         </AuthProvider>
