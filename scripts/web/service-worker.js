@@ -19,6 +19,8 @@ import { createPartialResponse } from 'workbox-range-requests';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 
+import { isFileLike } from './isFileLike.mjs';
+
 const TAKE_OVER = 'take-over';
 const LEAVING = 'leaving';
 // A page reports that it is leaving right before its reload is requested; an older report
@@ -47,9 +49,10 @@ async function handOverToWaitingWorker() {
   return true;
 }
 
-// Every app route ("/", "/learn", "/plan/p-02", …) is the same single page.
+// Every app route ("/", "/learn", "/plan/p-02", …) is the same single page. A path that names
+// a file is left to the precache and the network, as the server leaves it.
 registerRoute(
-  ({ request }) => request.mode === 'navigate',
+  ({ request, url }) => request.mode === 'navigate' && !isFileLike(url.pathname),
   async ({ request }) => {
     if (await handOverToWaitingWorker()) {
       return new Response('', { headers: { 'Content-Type': 'text/html', Refresh: '0' } });
