@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+bash scripts/build-web.sh dist
 exec node scripts/serve-web.mjs dist

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type checks (native and web), lint, formatting, jest, the recordings check, the
-# iOS/Android bundles, and the browser roads against the web export.
+# Every test: type checks (native and web), lint, formatting, the web server, jest, the recordings
+# check, the iOS/Android bundles, and the browser roads against the web export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -21,6 +21,8 @@ npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
 node --test scripts/recordings/
+step "Web server"
+node --test scripts/web/webServer.test.mjs
 step "Unit and screen tests"
 npx jest --ci
 step "Native bundles (iOS, Android)"
@@ -29,6 +31,6 @@ trap 'rm -rf "$native_out"' EXIT
 npx expo export --platform ios --platform android --output-dir "$native_out" > "$native_out.log" 2>&1 || { cat "$native_out.log"; exit 1; }
 echo "iOS and Android bundles built"
 step "Web export"
-npx expo export --platform web --output-dir dist
+bash scripts/build-web.sh dist
 step "Browser roads"
 npx playwright test

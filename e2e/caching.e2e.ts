@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shownText, test } from './support/fixtures';
+
+/** Counts bytes on the wire (headers and bodies) per visit, as Chromium counts them. */
+async function watchTransfers(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  const visits: { bytes: number; urls: string[] }[] = [];
+  session.on('Network.requestWillBeSent', ({ request }) => visits.at(-1)?.urls.push(request.url));
+  session.on('Network.loadingFinished', ({ encodedDataLength }) => {
+    const visit = visits.at(-1);
+    if (visit) visit.bytes += encodedDataLength;
+  });
+  return async function visitHome() {
+    const visit = { bytes: 0, urls: [] as string[] };
+    visits.push(visit);
+    await page.goto('/');
+    await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 15_000 });
+    // Let late requests (icons, images) settle into this visit's count.
+    await page.waitForLoadState('networkidle');
+    return visit;
+  };
+}
+
+test('a repeat visit transfers at most 5 KB', async ({ page }) => {
+  const visitHome = await watchTransfers(page);
+  const first = await visitHome();
+  expect(first.bytes).toBeGreaterThan(100_000);
+  const repeat = await visitHome();
+  expect(repeat.bytes).toBeLessThanOrEqual(5 * 1024);
+});
+
+test('the bundle arrives compressed and cached for good; the page revalidates', async ({
+  page,
+}) => {
+  const bundle = page.waitForResponse((response) => response.url().includes('/_expo/static/js/'));
+  await page.goto('/');
+  const headers = (await bundle).headers();
+  expect(headers['content-encoding']).toBe('br');
+  expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  const document = await page.request.get('/learn');
+  expect(document.headers()['cache-control']).toBe('no-cache');
+  expect(document.headers()['etag']).toBeTruthy();
+});

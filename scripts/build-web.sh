@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Builds the web export into [outdir] (default dist/), ready to serve:
+# `bash scripts/build-web.sh [outdir]`.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+outdir="${1:-dist}"
+
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$outdir"
+
+# Steps that add files to the export go here, before the compression, so their files are
+# compressed too.
+
+node scripts/web/precompress.mjs "$outdir"

@@ -1,0 +1,64 @@
+// The web export's static server: precompressed brotli/gzip chosen by Accept-Encoding, byte
+// ranges and validators from @fastify/static, and the cache and fallback rules of a client-routed
+// app.
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { resolve } from 'node:path';
+
+// Files whose names carry their content hash: cached for a year and never revalidated.
+const HASHED = /^\/(_expo\/static|assets)\//;
+// Paths that name a file, not a route of the app (a last segment with an extension, or anything
+// under the build's own folders): a miss is a 404, never the app's page.
+const BUILD_FOLDER = /^\/(_expo|assets)(\/|$)/;
+const EXTENSION = /\.[A-Za-z0-9]{1,16}$/;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// The page and every unhashed file (favicon, service worker, manifest) revalidate each visit.
+const REVALIDATE = 'no-cache';
+
+export function isHashedAsset(urlPath) {
+  return HASHED.test(urlPath);
+}
+
+export function isFileLike(urlPath) {
+  let decoded = urlPath;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    // a malformed escape: judge the raw path
+  }
+  return BUILD_FOLDER.test(decoded) || EXTENSION.test(decoded.split('/').pop() ?? '');
+}
+
+/** A Fastify instance serving `root`; call `listen` on it. */
+export function createWebServer(root, { logger = false } = {}) {
+  const server = Fastify({ logger });
+  server.register(fastifyStatic, {
+    root: resolve(root),
+    preCompressed: true,
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    dotfiles: 'ignore',
+    setHeaders(reply) {
+      const urlPath = new URL(reply.request.url, 'http://localhost').pathname;
+      reply.header('Cache-Control', isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE);
+    },
+  });
+  const notFound = (request, reply) => {
+    const urlPath = new URL(request.url, 'http://localhost').pathname;
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isFileLike(urlPath)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    return reply.code(200).sendFile('index.html');
+  };
+  server.setNotFoundHandler(notFound);
+  // The file lookup refuses paths it cannot map to a file (a segment longer than the file system
+  // allows, "..", NUL) with 400 or 403. Such a path is still one the app may route, to its
+  // not-found card, so it is answered like any other miss; nothing under the root is exposed.
+  server.setErrorHandler((error, request, reply) => {
+    if ([400, 403, 404].includes(error.statusCode)) return notFound(request, reply);
+    return reply.send(error);
+  });
+  return server;
+}
