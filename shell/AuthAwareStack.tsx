@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../state';
 import { navigation } from './navigation';
+import { useStackScreenOptions } from './useStackScreenOptions';
 
-const SCREEN_OPTIONS = { headerShown: false } as const;
 const MODAL_OPTIONS = { presentation: 'modal' } as const;
 
 /**
@@ -14,8 +14,9 @@ const MODAL_OPTIONS = { presentation: 'modal' } as const;
 export function AuthAwareStack() {
   const { isLoggedIn } = useAuth();
   useStartSignedInSetOnLogin(isLoggedIn);
+  const screenOptions = useStackScreenOptions();
   return (
-    <Stack initialRouteName={isLoggedIn ? 'splash' : 'login'} screenOptions={SCREEN_OPTIONS}>
+    <Stack initialRouteName={isLoggedIn ? 'splash' : 'login'} screenOptions={screenOptions}>
       <Stack.Protected guard={isLoggedIn}>
         <Stack.Screen name="splash" />
       </Stack.Protected>
