@@ -149,7 +149,7 @@ class ExpoSound implements SoundHandle {
   }
 }
 
-export function createExpoSoundPlayer(options: ExpoSoundOptions): SoundPlayer {
+export function createExpoSoundPlayer(options: ExpoSoundOptions) {
   return {
     async createAsync(asset, { shouldPlay }) {
       const sound = new ExpoSound(options.createPlayer(asset), options.pollEveryFrame);
@@ -161,5 +161,5 @@ export function createExpoSoundPlayer(options: ExpoSoundOptions): SoundPlayer {
       }
       return sound;
     },
-  };
+  } satisfies SoundPlayer;
 }

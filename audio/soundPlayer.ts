@@ -1,6 +1,6 @@
-import { createAudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { createPlayer } from './createPlayer';
 import { createExpoSoundPlayer } from './expoSound';
 
 // Statuses come every 50 ms on phones. A browser reports only on the media element's
@@ -8,8 +8,9 @@ import { createExpoSoundPlayer } from './expoSound';
 // read on every frame instead.
 const STATUS_INTERVAL_MS = 50;
 
+/** The app's sound player, over expo-audio; the root layout provides it to every screen. */
 export const soundPlayer = createExpoSoundPlayer({
-  createPlayer: (asset) => createAudioPlayer(asset, { updateInterval: STATUS_INTERVAL_MS }),
+  createPlayer: (asset) => createPlayer(asset, STATUS_INTERVAL_MS),
   pollEveryFrame: Platform.OS === 'web',
   startTimeoutMs: 10_000,
 });

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { fakeSoundPlayer, type FakeSound } from './fakeSoundPlayer';
-import { useRecordingPlayer, type LineForStatus } from './useRecordingPlayer';
-
-jest.mock('./soundPlayer', () => jest.requireActual('./fakeSoundPlayer'));
+import { createFakeSoundPlayer, type FakeSound, type FakeSoundPlayer } from './fakeSoundPlayer';
+import { SoundPlayerProvider } from './SoundPlayerProvider';
+import { useRecordingPlayer } from './useRecordingPlayer';
+import type { LineForStatus } from './useSoundSlot';
 
 const ASSET = 7;
 const byPosition: LineForStatus = (position) =>
@@ -13,7 +14,10 @@ function setup(options: { audioFile?: number; lineFor?: LineForStatus } = {}) {
   const audioFile = 'audioFile' in options ? options.audioFile : ASSET;
   const lineFor = options.lineFor ?? byPosition;
   const onError = jest.fn();
-  const hook = renderHook(() => useRecordingPlayer(audioFile, lineFor, onError));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SoundPlayerProvider player={player}>{children}</SoundPlayerProvider>
+  );
+  const hook = renderHook(() => useRecordingPlayer(audioFile, lineFor, onError), { wrapper });
   /** Taps the control and waits for everything the tap started. */
   const toggle = () => act(() => hook.result.current.togglePreview());
   /** Taps the control and returns at once; await the result inside `act` to finish. */
@@ -30,27 +34,30 @@ function setup(options: { audioFile?: number; lineFor?: LineForStatus } = {}) {
 async function startPlaying() {
   const view = setup();
   await view.toggle();
-  return { ...view, sound: fakeSoundPlayer.lastSound() };
+  return { ...view, sound: player.lastSound() };
 }
 
 const emit = (sound: FakeSound, status: Parameters<FakeSound['emit']>[0]) =>
   act(() => sound.emit(status));
 
-beforeEach(() => fakeSoundPlayer.reset());
+let player: FakeSoundPlayer;
+beforeEach(() => {
+  player = createFakeSoundPlayer();
+});
 
 describe('useRecordingPlayer', () => {
   it('loads, plays, and stops: stop then unload, next play from a new sound', async () => {
-    fakeSoundPlayer.holdCreations();
+    player.holdCreations();
     const { result, toggle, tap } = setup();
     const starting = tap();
     expect(result.current).toMatchObject({ loading: true, playing: false });
-    expect(fakeSoundPlayer.createCalls).toEqual([{ asset: ASSET, shouldPlay: true }]);
+    expect(player.createCalls).toEqual([{ asset: ASSET, shouldPlay: true }]);
 
     await act(async () => {
-      fakeSoundPlayer.finishCreation();
+      player.finishCreation();
       await starting;
     });
-    const first = fakeSoundPlayer.lastSound();
+    const first = player.lastSound();
     expect(result.current).toMatchObject({ loading: false, playing: true });
     expect(first.listener).not.toBeNull();
 
@@ -62,23 +69,23 @@ describe('useRecordingPlayer', () => {
 
     const again = tap();
     await act(async () => {
-      fakeSoundPlayer.finishCreation();
+      player.finishCreation();
       await again;
     });
-    expect(fakeSoundPlayer.sounds).toHaveLength(2);
+    expect(player.sounds).toHaveLength(2);
     expect(result.current.playing).toBe(true);
   });
 
   it('ignores taps while a sound is being created', async () => {
-    fakeSoundPlayer.holdCreations();
+    player.holdCreations();
     const { result, toggle, tap } = setup();
     const starting = tap();
     await toggle();
     await toggle();
-    expect(fakeSoundPlayer.createCalls).toHaveLength(1);
+    expect(player.createCalls).toHaveLength(1);
     expect(result.current.loading).toBe(true);
     await act(async () => {
-      fakeSoundPlayer.finishCreation();
+      player.finishCreation();
       await starting;
     });
     expect(result.current.playing).toBe(true);
@@ -87,7 +94,7 @@ describe('useRecordingPlayer', () => {
   it('does nothing without a recording', async () => {
     const { result, toggle } = setup({ audioFile: undefined });
     await toggle();
-    expect(fakeSoundPlayer.createCalls).toEqual([]);
+    expect(player.createCalls).toEqual([]);
     expect(result.current).toMatchObject({ loading: false, playing: false });
   });
 
@@ -124,13 +131,27 @@ describe('useRecordingPlayer', () => {
     expect(result.current).toMatchObject({ ...expected, playing: true });
   });
 
+  it('starts each new recording from position, duration and line 0', async () => {
+    const { result, sound, toggle } = await startPlaying();
+    await emit(sound, { positionMillis: 4200, durationMillis: 9000 });
+    await toggle();
+    expect(result.current).toMatchObject({ playing: false, position: 4200, activeLine: 4 });
+    await toggle();
+    expect(result.current).toMatchObject({
+      playing: true,
+      position: 0,
+      duration: 0,
+      activeLine: 0,
+    });
+  });
+
   it('passes the reported position and duration to the line rule', async () => {
     const lineFor = jest.fn<number | undefined, [number | undefined, number | undefined]>(
       () => undefined,
     );
     const { result, toggle } = setup({ lineFor });
     await toggle();
-    await emit(fakeSoundPlayer.lastSound(), { positionMillis: 300 });
+    await emit(player.lastSound(), { positionMillis: 300 });
     expect(lineFor).toHaveBeenLastCalledWith(300, undefined);
     expect(result.current.activeLine).toBe(0);
   });
@@ -144,15 +165,15 @@ describe('useRecordingPlayer', () => {
 
     // Playing again makes a new sound rather than stopping the finished one.
     await act(() => result.current.togglePreview());
-    expect(fakeSoundPlayer.sounds).toHaveLength(2);
+    expect(player.sounds).toHaveLength(2);
     expect(sound.stopCalls).toBe(0);
     expect(result.current.playing).toBe(true);
   });
 
   it.each([
-    ['create', () => fakeSoundPlayer.failNextCreate(), false],
-    ['stop', () => fakeSoundPlayer.lastSound().failNextStop(), true],
-    ['unload', () => fakeSoundPlayer.lastSound().failNextUnload(), true],
+    ['create', () => player.failNextCreate(), false],
+    ['stop', () => player.lastSound().failNextStop(), true],
+    ['unload', () => player.lastSound().failNextUnload(), true],
   ])('a failing %s reports the error and keeps what was held', async (_step, fail, wasPlaying) => {
     const view = setup();
     if (wasPlaying) await view.toggle();
@@ -179,11 +200,11 @@ describe('useRecordingPlayer', () => {
   });
 
   it('releases a sound whose creation ends after unmount', async () => {
-    fakeSoundPlayer.holdCreations();
+    player.holdCreations();
     const { tap, unmount, onError } = setup();
     const starting = tap();
     unmount();
-    const late = fakeSoundPlayer.finishCreation();
+    const late = player.finishCreation();
     await starting;
     expect(late.unloadCalls).toBe(1);
     expect(late.listener).toBeNull();

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BrandColors } from '../theme';
+import { Icon } from './Icon';
 
 type SendFieldProps = {
   value: string;
@@ -39,7 +39,7 @@ export function SendField({
         onPress={onSend}
         style={({ pressed }) => [styles.send, pressed && styles.pressed]}
       >
-        <Ionicons name="send" size={20} color={BrandColors.surface} aria-hidden />
+        <Icon name="send" size={20} color={BrandColors.surface} aria-hidden />
       </Pressable>
     </View>
   );

@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
 async function holdRecordings(page: Page) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.mp3(\?|$)/, async (route) => {
+  await page.route(/\.m4a(\?|$)/, async (route) => {
     await released;
     await route.continue();
   });
@@ -91,4 +91,61 @@ test('a Learn preview plays from its card and stops from it, without opening the
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page).toHaveURL(/\/lesson\/l-101$/);
   await expect(shownText(page, 'Lesson flow')).toBeVisible();
+});
+
+declare global {
+  interface Window {
+    /** What the lesson player showed at each change of the page, while watched. */
+    playerFrames?: { label: string; lines: number[]; bars: string | null }[];
+  }
+}
+
+test('"Play lesson" after a pause at line 2 starts on line 0 with an empty bar, not for a frame on line 2', async ({
+  page,
+}) => {
+  await page.goto('/lesson/l-101');
+  await page.getByRole('button', { name: 'Start lesson' }).click();
+  await expect(page.getByRole('button', { name: 'Pause lesson' })).toBeVisible();
+  // Straight to the third line rather than waiting 9 s for it.
+  await page.evaluate(() => {
+    if (window.lastPlayedMedia) window.lastPlayedMedia.currentTime = 9.6;
+  });
+  await expect.poll(() => emphasisedLines(page)).toEqual([2]);
+  await page.getByRole('button', { name: 'Pause lesson' }).click();
+  await expect(page.getByRole('button', { name: 'Play lesson' })).toBeVisible();
+  const barsAtPause = await page.getByRole('progressbar').getAttribute('aria-valuenow');
+  expect(Number(barsAtPause)).toBeGreaterThan(4);
+
+  // Every change of the page from the tap on, as the learner would see it painted.
+  await page.evaluate(() => {
+    const frames: NonNullable<Window['playerFrames']> = [];
+    window.playerFrames = frames;
+    // The control's text also holds its glyph, a private-use character.
+    const label = () =>
+      [...document.querySelectorAll('[role="button"]')]
+        .map((node) => /(Loading\.\.\.|Pause lesson|Play lesson)$/.exec(node.textContent ?? ''))
+        .find((match) => match !== null)?.[1] ?? '';
+    new MutationObserver(() => {
+      const lines = [...document.querySelectorAll('[data-testid^="prompter-line-"]')];
+      frames.push({
+        label: label(),
+        lines: lines.flatMap((line, i) => (getComputedStyle(line).fontWeight === '700' ? [i] : [])),
+        bars: document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? null,
+      });
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  await page.getByRole('button', { name: 'Play lesson' }).click();
+  await expect(page.getByRole('button', { name: 'Pause lesson' })).toBeVisible();
+  await expect.poll(() => emphasisedLines(page)).toEqual([0]);
+
+  const frames = await page.evaluate(() => window.playerFrames ?? []);
+  const playing = frames.filter((frame) => frame.label === 'Pause lesson');
+  expect(playing.length).toBeGreaterThan(0);
+  expect(playing[0]).toEqual({ label: 'Pause lesson', lines: [0], bars: '0' });
+  expect(frames.filter((frame) => frame.lines.includes(2))).toEqual([]);
 });

@@ -16,7 +16,6 @@ import { renderWithSignedInFlag } from './signedInFlag';
 
 jest.mock('../shell/navigation');
 jest.mock('../shell/alert');
-jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
 
 const { navigation, __setRouteId } = navigationMock();
 const { showAlert } = alertMock();

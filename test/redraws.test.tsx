@@ -18,7 +18,6 @@ import { AppProviders } from './render';
 
 jest.mock('../shell/navigation');
 jest.mock('../shell/alert');
-jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
 
 const { __setRouteId } = navigationMock();
 

@@ -1,24 +1,47 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SoundPlayerProvider } from '../audio';
+import { createFakeSoundPlayer, type FakeSoundPlayer } from '../audio/fakeSoundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
 
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: TEST_INSETS };
 
-export function AppProviders({ children }: { children: ReactNode }) {
+type AppProvidersProps = {
+  children: ReactNode;
+  /** The sound player the screens get; a fresh fake when left out. */
+  soundPlayer?: FakeSoundPlayer;
+};
+
+export function AppProviders({ children, soundPlayer }: AppProvidersProps) {
+  const [ownPlayer] = useState(createFakeSoundPlayer);
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <AuthProvider>
-        <PlanProgressProvider>{children}</PlanProgressProvider>
+        <PlanProgressProvider>
+          <SoundPlayerProvider player={soundPlayer ?? ownPlayer}>{children}</SoundPlayerProvider>
+        </PlanProgressProvider>
       </AuthProvider>
     </SafeAreaProvider>
   );
 }
 
-/** Renders a screen inside the app's providers, as the root layout does. */
+/**
+ * Renders a screen inside the app's providers, as the root layout does, with a fresh fake sound
+ * player that the result hands back (`soundPlayer`).
+ */
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
-  return render(ui, { wrapper: AppProviders, ...options });
+  const soundPlayer = createFakeSoundPlayer();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders soundPlayer={soundPlayer}>{children}</AppProviders>
+  );
+  return Object.assign(render(ui, { wrapper, ...options }), { soundPlayer });
+}
+
+/** The sound player the root layout provides in this test (a fresh fake; see `jest.setup.ts`). */
+export function appSoundPlayer(): FakeSoundPlayer {
+  return jest.requireMock<{ soundPlayer: FakeSoundPlayer }>('../audio/soundPlayer').soundPlayer;
 }

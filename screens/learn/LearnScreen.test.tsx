@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeSoundPlayer } from '../../audio/fakeSoundPlayer';
+import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { LearnScreen } from './LearnScreen';
 
-jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeSoundPlayer'));
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
 
@@ -41,10 +40,10 @@ const tapPreview = (title: string) =>
     await settle();
   });
 
-beforeEach(() => {
-  fakeSoundPlayer.reset();
-  jest.clearAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
+
+/** Renders the screen and hands back its sound player. */
+const open = () => renderWithProviders(<LearnScreen />).soundPlayer;
 
 describe('LearnScreen', () => {
   it('shows the banner, the five lessons in order and the four skill areas', () => {
@@ -77,15 +76,15 @@ describe('LearnScreen', () => {
   });
 
   it('goes Preview → Loading... → Playing → Preview, with glyphs to match', async () => {
-    fakeSoundPlayer.holdCreations();
-    renderWithProviders(<LearnScreen />);
+    const player = open();
+    player.holdCreations();
     expect(shown(coffee.title)).toBe('Preview play-circle');
 
     await tapPreview(coffee.title);
     expect(shown(coffee.title)).toBe('Loading... play-circle');
-    expect(fakeSoundPlayer.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
+    expect(player.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
 
-    await act(async () => fakeSoundPlayer.finishCreation());
+    await act(async () => player.finishCreation());
     expect(shown(coffee.title)).toBe('Playing pause-circle');
     expect(control(coffee.title)).toHaveProp(
       'accessibilityLabel',
@@ -93,7 +92,7 @@ describe('LearnScreen', () => {
     );
 
     await tapPreview(coffee.title);
-    const sound = fakeSoundPlayer.lastSound();
+    const sound = player.lastSound();
     expect(shown(coffee.title)).toBe('Preview play-circle');
     expect(sound.stopCalls).toBe(1);
     expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
@@ -101,12 +100,12 @@ describe('LearnScreen', () => {
   });
 
   it('ignores every card’s preview control while one preview loads; the cards still open', async () => {
-    fakeSoundPlayer.holdCreations();
-    renderWithProviders(<LearnScreen />);
+    const player = open();
+    player.holdCreations();
     await tapPreview(coffee.title);
     await tapPreview(travel.title);
     await tapPreview(coffee.title);
-    expect(fakeSoundPlayer.createCalls).toHaveLength(1);
+    expect(player.createCalls).toHaveLength(1);
     expect(shown(travel.title)).toBe('Preview play-circle');
     expect(shown(coffee.title)).toBe('Loading... play-circle');
 
@@ -115,19 +114,19 @@ describe('LearnScreen', () => {
   });
 
   it('switching cards stops and unloads the first before loading the second', async () => {
-    fakeSoundPlayer.holdCreations();
-    renderWithProviders(<LearnScreen />);
+    const player = open();
+    player.holdCreations();
     await tapPreview(coffee.title);
-    const first = await act(async () => fakeSoundPlayer.finishCreation());
+    const first = await act(async () => player.finishCreation());
 
     await tapPreview(travel.title);
     expect(first.stopCalls).toBe(1);
     expect(first.unloadCalls).toBeGreaterThanOrEqual(1);
-    expect(fakeSoundPlayer.pendingCreations).toBe(1);
+    expect(player.pendingCreations).toBe(1);
     expect(shown(travel.title)).toBe('Loading... play-circle');
     expect(shown(coffee.title)).toBe('Playing pause-circle');
 
-    const second = await act(async () => fakeSoundPlayer.finishCreation());
+    const second = await act(async () => player.finishCreation());
     expect(shown(travel.title)).toBe('Playing pause-circle');
     expect(shown(coffee.title)).toBe('Preview play-circle');
     expect(second.asset).toBe(travel.audioFile);
@@ -139,34 +138,34 @@ describe('LearnScreen', () => {
     ['a position', { positionMillis: 5000, durationMillis: 25000 }, 'Playing pause-circle', false],
     ['an end not loaded', { isLoaded: false, didJustFinish: true }, 'Playing pause-circle', false],
   ])('a status reporting %s', async (_name, status, expected, released) => {
-    renderWithProviders(<LearnScreen />);
+    const player = open();
     await tapPreview(coffee.title);
-    const sound = fakeSoundPlayer.lastSound();
+    const sound = player.lastSound();
     act(() => sound.emit(status));
     expect(shown(coffee.title)).toBe(expected);
     expect(sound.unloadCalls > 0).toBe(released);
   });
 
   it('plays a finished preview again from a new sound', async () => {
-    renderWithProviders(<LearnScreen />);
+    const player = open();
     await tapPreview(coffee.title);
-    act(() => fakeSoundPlayer.lastSound().emit({ didJustFinish: true }));
+    act(() => player.lastSound().emit({ didJustFinish: true }));
     await tapPreview(coffee.title);
-    expect(fakeSoundPlayer.sounds).toHaveLength(2);
-    expect(fakeSoundPlayer.sounds[0].stopCalls).toBe(0);
+    expect(player.sounds).toHaveLength(2);
+    expect(player.sounds[0].stopCalls).toBe(0);
     expect(shown(coffee.title)).toBe('Playing pause-circle');
   });
 
   it.each([
-    ['creating', () => fakeSoundPlayer.failNextCreate()],
-    ['stopping', () => fakeSoundPlayer.lastSound().failNextStop()],
-    ['unloading', () => fakeSoundPlayer.lastSound().failNextUnload()],
+    ['creating', (player: FakeSoundPlayer) => player.failNextCreate()],
+    ['stopping', (player: FakeSoundPlayer) => player.lastSound().failNextStop()],
+    ['unloading', (player: FakeSoundPlayer) => player.lastSound().failNextUnload()],
   ])(
     'a failure while %s for another card alerts once and frees every control',
     async (_step, fail) => {
-      renderWithProviders(<LearnScreen />);
+      const player = open();
       await tapPreview(coffee.title);
-      fail();
+      fail(player);
       await tapPreview(travel.title);
       const { showAlert } = alertMock();
       expect(showAlert).toHaveBeenCalledTimes(1);
@@ -186,9 +185,9 @@ describe('LearnScreen', () => {
   );
 
   it('a failure while stopping keeps the preview playing', async () => {
-    renderWithProviders(<LearnScreen />);
+    const player = open();
     await tapPreview(coffee.title);
-    fakeSoundPlayer.lastSound().failNextStop();
+    player.lastSound().failNextStop();
     await tapPreview(coffee.title);
     expect(alertMock().showAlert).toHaveBeenCalledTimes(1);
     expect(shown(coffee.title)).toBe('Playing pause-circle');
@@ -196,8 +195,9 @@ describe('LearnScreen', () => {
 
   it('releases the preview when the screen goes away; a late status changes nothing', async () => {
     const view = renderWithProviders(<LearnScreen />);
+    const player = view.soundPlayer;
     await tapPreview(coffee.title);
-    const sound = fakeSoundPlayer.lastSound();
+    const sound = player.lastSound();
     const listener = sound.listener;
     view.unmount();
     expect(sound.unloadCalls).toBe(1);

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { StyleSheet } from 'react-native';
 
+import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { LessonDetailScreen } from './LessonDetailScreen';
 
-jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeSoundPlayer'));
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
 
@@ -35,24 +34,26 @@ const emphasised = () =>
     .getAllByTestId(/^prompter-line-/)
     .flatMap((line, i) => (StyleSheet.flatten(line.props.style).fontWeight === '700' ? [i] : []));
 
+/** The sound player of the screen last opened. */
+let player: FakeSoundPlayer;
+
 function open(id = coffee.id) {
   navigationMock().__setRouteId(id);
-  return renderWithProviders(<LessonDetailScreen />);
+  const view = renderWithProviders(<LessonDetailScreen />);
+  player = view.soundPlayer;
+  return view;
 }
 
 async function startPlaying() {
   const view = open();
   await tap('Start lesson');
-  return { ...view, sound: fakeSoundPlayer.lastSound() };
+  return { ...view, sound: player.lastSound() };
 }
 
-const emit = (status: Parameters<ReturnType<typeof fakeSoundPlayer.lastSound>['emit']>[0]) =>
-  act(() => fakeSoundPlayer.lastSound().emit(status));
+const emit = (status: Parameters<ReturnType<FakeSoundPlayer['lastSound']>['emit']>[0]) =>
+  act(() => player.lastSound().emit(status));
 
-beforeEach(() => {
-  fakeSoundPlayer.reset();
-  jest.clearAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('LessonDetailScreen', () => {
   it('shows only the not-found card for an unknown id, whose button goes back', () => {
@@ -100,8 +101,8 @@ describe('LessonDetailScreen', () => {
   });
 
   it('Start lesson → Restart lesson at once, the player goes Loading... → Pause lesson', async () => {
-    fakeSoundPlayer.holdCreations();
     open();
+    player.holdCreations();
     await tap('Start lesson');
     expect(screen.getByRole('button', { name: 'Restart lesson' })).toBeOnTheScreen();
     expect(playerLabel()).toBe('Loading...');
@@ -111,14 +112,14 @@ describe('LessonDetailScreen', () => {
     );
     expect(screen.getByText('Prompter')).toBeOnTheScreen();
     expect(emphasised()).toEqual([]);
-    expect(fakeSoundPlayer.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
+    expect(player.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
 
     // Taps during loading are ignored, by the control and by the main button.
     await tap('Loading...');
     await tap('Restart lesson');
-    expect(fakeSoundPlayer.createCalls).toHaveLength(1);
+    expect(player.createCalls).toHaveLength(1);
 
-    await act(async () => fakeSoundPlayer.finishCreation());
+    await act(async () => player.finishCreation());
     expect(playerLabel()).toBe('Pause lesson');
     expect(
       screen.getByTestId('icon-pause-circle', { includeHiddenElements: true }),
@@ -178,14 +179,38 @@ describe('LessonDetailScreen', () => {
 
     // Restart after a pause starts from the beginning with a new sound.
     await tap('Restart lesson');
-    expect(fakeSoundPlayer.sounds).toHaveLength(2);
+    expect(player.sounds).toHaveLength(2);
     expect(playerLabel()).toBe('Pause lesson');
   });
+
+  it.each<[string, () => unknown]>([
+    ['"Pause lesson"', () => tap('Pause lesson')],
+    ['the end', () => emit({ positionMillis: 23500, durationMillis: 23500, didJustFinish: true })],
+  ])(
+    'after %s the next recording starts at line 0 with an empty bar, before its first report',
+    async (_name, halt) => {
+      await startPlaying();
+      await emit({ positionMillis: 11750, durationMillis: 23500 });
+      expect(emphasised()).toEqual([2]);
+      await halt();
+      const barsLit = screen.getByRole('progressbar').props['aria-valuenow'];
+
+      player.holdCreations();
+      await tap('Play lesson');
+      expect(playerLabel()).toBe('Loading...');
+      expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', barsLit);
+
+      await act(async () => player.finishCreation());
+      expect(playerLabel()).toBe('Pause lesson');
+      expect(emphasised()).toEqual([0]);
+      expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', 0);
+    },
+  );
 
   it('Restart lesson during playback changes nothing', async () => {
     const { sound } = await startPlaying();
     await tap('Restart lesson');
-    expect(fakeSoundPlayer.sounds).toHaveLength(1);
+    expect(player.sounds).toHaveLength(1);
     expect(sound.stopCalls).toBe(0);
     expect(playerLabel()).toBe('Pause lesson');
   });
@@ -199,16 +224,16 @@ describe('LessonDetailScreen', () => {
     expect(screen.getByText('Restart lesson')).toBeOnTheScreen();
 
     await tap('Play lesson');
-    expect(fakeSoundPlayer.sounds).toHaveLength(2);
+    expect(player.sounds).toHaveLength(2);
     expect(sound.stopCalls).toBe(0);
     await emit({ positionMillis: 100 });
     expect(emphasised()).toEqual([0]);
   });
 
   it.each([
-    ['starting', () => fakeSoundPlayer.failNextCreate(), false, 'Play lesson'],
-    ['stopping', () => fakeSoundPlayer.lastSound().failNextStop(), true, 'Pause lesson'],
-    ['unloading', () => fakeSoundPlayer.lastSound().failNextUnload(), true, 'Pause lesson'],
+    ['starting', () => player.failNextCreate(), false, 'Play lesson'],
+    ['stopping', () => player.lastSound().failNextStop(), true, 'Pause lesson'],
+    ['unloading', () => player.lastSound().failNextUnload(), true, 'Pause lesson'],
   ])('a failure while %s alerts and frees the control', async (_step, fail, playFirst, after) => {
     open();
     if (playFirst) await tap('Start lesson');

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../../components/BrandLogo';
 import { TextLink } from '../../shell/navigation';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export function NotFoundScreen() {
@@ -16,7 +16,7 @@ export function NotFoundScreen() {
     >
       <View style={styles.card}>
         <BrandLogo compact />
-        <Ionicons name="compass-outline" size={40} color={BrandColors.primary} aria-hidden />
+        <Icon name="compass-outline" size={40} color={BrandColors.primary} aria-hidden />
         <Text role="heading" {...titleFocus} style={styles.title}>
           Page not found
         </Text>

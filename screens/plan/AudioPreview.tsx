@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRecordingPlayer } from '../../audio/useRecordingPlayer';
+import { useRecordingPlayer } from '../../audio';
 import type { Lesson } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { PlaybackControl } from '../../components/PlaybackControl';

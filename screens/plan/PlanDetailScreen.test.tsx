@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeSoundPlayer } from '../../audio/fakeSoundPlayer';
+import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import type { Lesson, PlanContent } from '../../catalogue';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { TEST_INSETS, renderWithProviders } from '../../test/render';
@@ -10,7 +10,6 @@ import { PlanDetailScreen } from './PlanDetailScreen';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
-jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeSoundPlayer'));
 
 // A test may swap a catalogue collection for a damaged copy; the store stays the real one.
 let mockContent: Readonly<Record<string, PlanContent>> | undefined;
@@ -45,7 +44,6 @@ let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fakeSoundPlayer.reset();
   mockContent = undefined;
   mockLessonList = undefined;
   consoleError = jest.spyOn(console, 'error');
@@ -58,9 +56,14 @@ afterEach(() => {
   expect(errors).toEqual([]);
 });
 
+/** The sound player of the screen last opened. */
+let player: FakeSoundPlayer;
+
 function open(id: string) {
   __setRouteId(id);
-  return renderWithProviders(<PlanDetailScreen />);
+  const view = renderWithProviders(<PlanDetailScreen />);
+  player = view.soundPlayer;
+  return view;
 }
 
 const headings = () => screen.getAllByRole('heading').map((node) => String(node.props.children));
@@ -232,7 +235,7 @@ describe('the lesson’s audio preview', () => {
   async function startPlaying() {
     open('p-02');
     await act(async () => press('Play preview'));
-    return fakeSoundPlayer.lastSound();
+    return player.lastSound();
   }
 
   it('shows the dialogue and the words, then the lesson’s own script in the prompter', () => {
@@ -248,17 +251,15 @@ describe('the lesson’s audio preview', () => {
   });
 
   it('ignores taps while loading, then follows the recording by its line timings', async () => {
-    fakeSoundPlayer.holdCreations();
     open('p-02');
+    player.holdCreations();
     press('Play preview');
     expect(button('Loading...')).toBeOnTheScreen();
     await act(async () => press('Loading...'));
-    expect(fakeSoundPlayer.createCalls).toEqual([
-      { asset: realLessons[0].audioFile, shouldPlay: true },
-    ]);
+    expect(player.createCalls).toEqual([{ asset: realLessons[0].audioFile, shouldPlay: true }]);
 
     await act(async () => {
-      fakeSoundPlayer.finishCreation();
+      player.finishCreation();
     });
     expect(button('Pause preview')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-pause-circle', { includeHiddenElements: true })).toHaveProp(
@@ -267,7 +268,7 @@ describe('the lesson’s audio preview', () => {
     );
     expect(emphasised()).toEqual([0]);
 
-    act(() => fakeSoundPlayer.lastSound().emit({ positionMillis: 9200, durationMillis: 23000 }));
+    act(() => player.lastSound().emit({ positionMillis: 9200, durationMillis: 23000 }));
     expect(emphasised()).toEqual([2]);
     expect(filledBars()).toBe(6);
   });
@@ -294,6 +295,24 @@ describe('the lesson’s audio preview', () => {
     expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
   });
 
+  it('a new preview starts at line 0 with an empty bar, before its first report', async () => {
+    const sound = await startPlaying();
+    act(() => sound.emit({ positionMillis: 9200, durationMillis: 23000 }));
+    await act(async () => press('Pause preview'));
+    expect(filledBars()).toBe(6);
+
+    player.holdCreations();
+    await act(async () => {
+      press('Play preview');
+    });
+    expect(button('Loading...')).toBeOnTheScreen();
+    expect(filledBars()).toBe(6);
+    await act(async () => player.finishCreation());
+    expect(button('Pause preview')).toBeOnTheScreen();
+    expect(emphasised()).toEqual([0]);
+    expect(filledBars()).toBe(0);
+  });
+
   it('stops on "Pause preview" and releases the sound when the screen goes away', async () => {
     const sound = await startPlaying();
     await act(async () => press('Pause preview'));
@@ -301,15 +320,15 @@ describe('the lesson’s audio preview', () => {
     expect(button('Play preview')).toBeOnTheScreen();
 
     await act(async () => press('Play preview'));
-    const second = fakeSoundPlayer.lastSound();
+    const second = player.lastSound();
     expect(second).not.toBe(sound);
     screen.unmount();
     expect(second.unloadCalls).toBeGreaterThanOrEqual(1);
   });
 
   it('reports a recording that cannot start with the default button', async () => {
-    fakeSoundPlayer.failNextCreate();
     open('p-02');
+    player.failNextCreate();
     await act(async () => press('Play preview'));
     expect(showAlert).toHaveBeenCalledWith(
       'Playback error',

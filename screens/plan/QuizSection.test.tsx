@@ -9,7 +9,6 @@ import { WRONG_ANSWER_BACKGROUND } from './QuizSection';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
-jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeSoundPlayer'));
 
 const OPTIONS = [
   'What do you recommend?',

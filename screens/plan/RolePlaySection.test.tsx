@@ -9,7 +9,6 @@ import { useRolePlayChat } from './useRolePlayChat';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
-jest.mock('../../audio/soundPlayer', () => jest.requireActual('../../audio/fakeSoundPlayer'));
 
 const T0 = 1_700_000_000_000;
 const REPLY = 'Nice! Try adding one more detail (time, place, or reason).';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { KeyPressable, type WebKeyEvent } from '../../components/KeyPressable';
 import { isSpaceKey } from '../../components/radioKeys';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 
 export const TIP_SEPARATOR = ' · ';
 
@@ -38,7 +38,7 @@ export function WarmupSection({ content }: { content: WarmupContent }) {
       ))}
       {content.tips ? (
         <Card style={styles.tips}>
-          <Ionicons name="bulb-outline" size={20} color={BrandColors.accent} aria-hidden />
+          <Icon name="bulb-outline" size={20} color={BrandColors.accent} aria-hidden />
           <Text style={styles.tipText}>{content.tips.join(TIP_SEPARATOR)}</Text>
         </Card>
       ) : null}
@@ -68,7 +68,7 @@ const PhraseRow = memo(function PhraseRow({ index, phrase, checked, onToggle }: 
       onKeyDown={onKeyDown}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons
+      <Icon
         name={checked ? 'checkmark-circle' : 'ellipse-outline'}
         size={22}
         color={checked ? BrandColors.secondary : BrandColors.mutedText}

@@ -1,5 +1,4 @@
-import { getLineIndex, type TimedScript } from '../../audio/lineIndex';
-import type { LineForStatus } from '../../audio/useRecordingPlayer';
+import { getLineIndex, type LineForStatus, type TimedScript } from '../../audio';
 
 /**
  * The prompter line for a status of the audio preview. Only a status that carries both a

@@ -1,0 +1,115 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// A recording that cannot be had (missing, blocked, offline, or slower than the start limit of
+// the sound adapter) shows the one "Playback error" dialog, leaves the control free for another
+// try, and throws nothing at the page: the shared fixture fails a road on any page error.
+
+const RECORDING = /\/lesson%20audios\/.*\.m4a(\?|$)/;
+
+type Failure = {
+  name: string;
+  answer: (route: Route) => Promise<void> | void;
+  /** The browser's own report of the failed request, which the app cannot prevent. */
+  networkReport: string | null;
+};
+
+const FAILURES: Failure[] = [
+  {
+    name: 'missing',
+    answer: (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    networkReport: 'the server responded with a status of 404 (Not Found)',
+  },
+  {
+    name: 'blocked',
+    answer: (route) => route.abort('blockedbyclient'),
+    networkReport: 'net::ERR_BLOCKED_BY_CLIENT.Inspector',
+  },
+  {
+    name: 'offline',
+    answer: (route) => route.abort('internetdisconnected'),
+    networkReport: 'net::ERR_INTERNET_DISCONNECTED',
+  },
+  // Never answered: the adapter gives up at its start limit.
+  { name: 'slow', answer: () => undefined, networkReport: null },
+];
+
+/**
+ * Takes the browser's reports of the request failed on purpose out of the problems the shared
+ * fixture checks; page errors and every other console error still fail the road.
+ */
+function excuseNetworkReports(problems: string[], report: string | null) {
+  const excused = `console error: Failed to load resource: ${report}`;
+  for (let i = problems.length - 1; i >= 0; i -= 1) {
+    if (problems[i] === excused) problems.splice(i, 1);
+  }
+}
+
+type Player = {
+  name: string;
+  path: string;
+  start: (page: Page) => Promise<void>;
+  /** The control once the recording plays. */
+  playing: (page: Page) => Promise<void>;
+  /** The control at rest. */
+  idle: (page: Page) => Promise<void>;
+  retry: (page: Page) => Promise<void>;
+};
+
+const COFFEE = 'Ordering Coffee Confidently';
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const PLAYERS: Player[] = [
+  {
+    name: 'a Learn preview',
+    path: '/learn',
+    start: (page) => button(page, `Preview ${COFFEE}`).click(),
+    idle: (page) => expect(button(page, `Preview ${COFFEE}`)).toContainText('Preview'),
+    retry: (page) => button(page, `Preview ${COFFEE}`).click(),
+    playing: (page) => expect(button(page, `Stop preview of ${COFFEE}`)).toContainText('Playing'),
+  },
+  {
+    name: 'the lesson player',
+    path: '/lesson/l-101',
+    start: (page) => button(page, 'Start lesson').click(),
+    idle: (page) => expect(button(page, 'Play lesson')).toBeVisible(),
+    retry: (page) => button(page, 'Play lesson').click(),
+    playing: (page) => expect(button(page, 'Pause lesson')).toBeVisible(),
+  },
+  {
+    name: "the plan's audio preview",
+    path: '/plan/p-02',
+    start: (page) => button(page, 'Play preview').click(),
+    idle: (page) => expect(button(page, 'Play preview')).toBeVisible(),
+    retry: (page) => button(page, 'Play preview').click(),
+    playing: (page) => expect(button(page, 'Pause preview')).toBeVisible(),
+  },
+];
+
+for (const player of PLAYERS) {
+  for (const failure of FAILURES) {
+    test(`${player.name}: a ${failure.name} recording shows "Playback error" and throws nothing`, async ({
+      page,
+      pageProblems,
+    }) => {
+      await page.goto(player.path);
+      await page.route(RECORDING, failure.answer);
+      await player.start(page);
+
+      const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
+      // The slow one waits out the adapter's 10 s start limit.
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      await expect(dialog).toContainText('Unable to play this preview right now.');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toBeHidden();
+      await player.idle(page);
+
+      // Once the recording can be had, the same control plays it.
+      await page.unroute(RECORDING);
+      await player.retry(page);
+      await player.playing(page);
+      excuseNetworkReports(pageProblems, failure.networkReport);
+    });
+  }
+}
