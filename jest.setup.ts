@@ -28,3 +28,28 @@ jest.mock('./components/Icon', () => {
   Icon.getFontFamily = () => 'OrvelaIcons';
   return { __esModule: true, Icon };
 });
+
+// The root layout provides the expo-audio adapter, whose native module does not load under jest.
+// There it provides a fresh fake for every test instead, which `appSoundPlayer()` of
+// `test/render.tsx` hands to a test that renders the app's own routes. Screens rendered alone get
+// their own fake from `renderWithProviders`.
+let mockAppSoundPlayer: import('./audio/fakeSoundPlayer').FakeSoundPlayer | undefined;
+beforeEach(() => {
+  mockAppSoundPlayer = undefined;
+});
+jest.mock('./audio/soundPlayer', () => ({
+  get soundPlayer() {
+    mockAppSoundPlayer ??= jest.requireActual('./audio/fakeSoundPlayer').createFakeSoundPlayer();
+    return mockAppSoundPlayer;
+  },
+}));
+
+// Every test is a fresh page load: the page-wide stores that the root layout hands out start anew.
+let mockPageStores: import('./shell/pageStores').PageStores | undefined;
+beforeEach(() => {
+  mockPageStores = undefined;
+});
+jest.mock('./shell/pageStores', () => {
+  const actual = jest.requireActual('./shell/pageStores');
+  return { ...actual, pageStores: () => (mockPageStores ??= actual.createPageStores()) };
+});

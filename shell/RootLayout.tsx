@@ -11,12 +11,14 @@ import { AlertHost } from './alert';
 import { AuthAwareStack } from './AuthAwareStack';
 import { dismissLaunchScreen } from './launchScreen';
 import { navigationThemeFor } from './navigationTheme';
+import { pageStores } from './pageStores';
 
 /** Paths on the way to the splash, which takes the launch layer away itself. */
 const SPLASH_PATHS = new Set(['/', '/splash']);
 
 export function RootLayout() {
   const scheme = useColorScheme();
+  const { session, planProgress } = pageStores();
   const pathname = usePathname();
   useEffect(() => {
     if (!SPLASH_PATHS.has(pathname)) dismissLaunchScreen();
@@ -24,8 +26,8 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <ThemeProvider value={navigationThemeFor(scheme)}>
-        <AuthProvider>
-          <PlanProgressProvider>
+        <AuthProvider store={session}>
+          <PlanProgressProvider store={planProgress}>
             <SoundPlayerProvider player={soundPlayer}>
               <AuthAwareStack />
             </SoundPlayerProvider>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebShell } from '../components/WebShell';
 import { BrandColors } from '../theme';
+import { tabArrivalListeners } from './tabArrivals';
 import { tabBarGeometry } from './tabBarGeometry';
 import { Icon, type IconName } from '../components/Icon';
 
@@ -39,7 +40,7 @@ export function TabLayout() {
 
   return (
     <WebShell>
-      <Tabs screenOptions={screenOptions}>
+      <Tabs screenOptions={screenOptions} screenListeners={tabArrivalListeners}>
         {TABS.map(({ name, title, icon }) => (
           <Tabs.Screen
             key={name}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../shell/alert';
 import { navigation } from '../../shell/navigation';
+import { useTabsAccess } from '../../state';
 import { BrandColors } from '../../theme';
 import { AccountScroll } from './AccountScroll';
 import { EmailField } from './EmailField';
@@ -15,10 +16,13 @@ import { Icon } from '../../components/Icon';
 export function SignupScreen() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
+  const { openTabs } = useTabsAccess();
 
-  // No account is made: a name and an e-mail are enough to enter the tabs, signed in or not.
+  // No account is made: a name and an e-mail are enough to enter the tabs, signed in or not,
+  // and the signed-in flag stays as it was.
   const submit = () => {
     if (trimWhiteSpace(name) && trimWhiteSpace(email)) {
+      openTabs();
       navigation.replace('/(tabs)');
     } else {
       showAlert('Missing details', 'Add your name and email to continue.', undefined);
