@@ -76,3 +76,23 @@ test('signing up with a name and an e-mail enters the tabs; blanks ask for them'
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 });
+
+test('signing up after logging out shows Home; "Log out" then returns to login', async ({
+  page,
+}) => {
+  await signOut(page);
+  await page.getByRole('link', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+
+  await page.getByRole('textbox', { name: /name/i }).fill('Ada');
+  await page.getByRole('textbox', { name: 'Email' }).fill('ada@example.com');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(shownText(page, '1/4 complete · 5/33 min')).toBeVisible();
+
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+});

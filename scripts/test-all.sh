@@ -20,7 +20,10 @@ step "Dependency versions"
 npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
-node --test scripts/recordings/
+node --test scripts/recordings/check.test.mjs
+step "Icon font holds the glyphs the app names"
+node scripts/icons/check-icon-font.mjs
+node --test scripts/icons/checkIconFont.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
 step "Unit and screen tests"

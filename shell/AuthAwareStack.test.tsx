@@ -1,104 +1,129 @@
 import { router as appRouter } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { AuthProvider, PlanProgressProvider, useAuth } from '../state';
-import { AuthAwareStack } from './AuthAwareStack';
-import { IndexRedirect } from './IndexRedirect';
+import {
+  logInAsFirstAccount,
+  logOutFromProfile,
+  press,
+  renderApp,
+  signUp,
+  waitOutSplash,
+} from '../test/renderApp';
 
-const latest: { auth?: ReturnType<typeof useAuth> } = {};
-const auth = {
-  login: () => latest.auth!.login(),
-  logout: () => latest.auth!.logout(),
-};
+jest.mock('./alert');
+// expo-audio's native module does not load under jest; the root layout gets the fake player.
+jest.mock('../audio/soundPlayer', () => ({
+  soundPlayer: jest.requireActual('../audio/fakeSoundPlayer').createFakeSoundPlayer(),
+}));
 
-function Probe({ name }: { name: string }) {
-  const value = useAuth();
-  useEffect(() => {
-    latest.auth = value;
-  });
-  return <Text>{name}</Text>;
+const HOME = 'Today’s plan';
+const LOGIN = 'Welcome back';
+
+/** Where a push leads now: signed-in pages such as "/dashboard" open only while signed in. */
+function openPath(router: ReturnType<typeof renderApp>, path: string) {
+  act(() => appRouter.push(path));
+  return router.getPathname();
 }
 
-function Layout() {
-  return (
-    <AuthProvider>
-      <PlanProgressProvider>
-        <AuthAwareStack />
-      </PlanProgressProvider>
-    </AuthProvider>
-  );
-}
-
-function probe(name: string) {
-  return function ProbeRoute() {
-    return <Probe name={name} />;
-  };
-}
-
-const ROUTES = {
-  _layout: Layout,
-  index: IndexRedirect,
-  splash: probe('splash'),
-  login: probe('login'),
-  signup: probe('signup'),
-  dashboard: probe('dashboard'),
-  modal: probe('modal'),
-  '(tabs)/_layout': () => {
-    const { Slot } = jest.requireActual('expo-router');
-    return <Slot />;
-  },
-  '(tabs)/index': probe('home'),
-  '(tabs)/profile': probe('profile'),
-  'settings/_layout': () => {
-    const { Slot } = jest.requireActual('expo-router');
-    return <Slot />;
-  },
-  'settings/privacy': probe('privacy'),
-  'lesson/[id]': probe('lesson'),
-};
-
-describe('AuthAwareStack', () => {
-  it('starts signed in: "/" leads to the splash', () => {
-    renderRouter(ROUTES, { initialUrl: '/' });
-    expect(screen.getByText('splash')).toBeOnTheScreen();
-  });
-
-  it('signing out on a signed-in page shows the login screen; "/" then redirects to login', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/profile' });
-    expect(screen.getByText('profile')).toBeOnTheScreen();
-    act(() => auth.logout());
-    expect(router.getPathname()).toBe('/login');
-    act(() => appRouter.push('/signup'));
-    act(() => appRouter.push('/'));
-    expect(router.getPathname()).toBe('/login');
-    expect(screen.getByText('login')).toBeOnTheScreen();
-  });
-
-  it('signing in from the login screen moves to the splash', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/profile' });
-    act(() => auth.logout());
-    expect(router.getPathname()).toBe('/login');
-    act(() => auth.login());
+describe('the root stack on the app’s routes', () => {
+  it('a start at "/" shows the splash, then Home, with no way back to the splash', () => {
+    const router = renderApp('/');
     expect(router.getPathname()).toBe('/splash');
+    waitOutSplash();
+    expect(router.getPathname()).toBe('/');
+    expect(screen.getByText(HOME)).toBeOnTheScreen();
+    expect(appRouter.canGoBack()).toBe(false);
   });
 
-  it('keeps the signed-in pages out of reach after signing out', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/profile' });
-    act(() => auth.logout());
-    act(() => {
-      jest.requireActual('expo-router').router.push('/dashboard');
-    });
+  it('logging out on Profile shows login; "/" then redirects to login', () => {
+    const router = renderApp('/profile');
+    logOutFromProfile();
     expect(router.getPathname()).toBe('/login');
+    expect(screen.getByText(LOGIN)).toBeOnTheScreen();
+    expect(openPath(router, '/')).toBe('/login');
   });
 
-  it('keeps lesson pages reachable by path when signed out', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/login' });
-    act(() => auth.logout());
-    act(() => {
-      jest.requireActual('expo-router').router.push('/lesson/l-101');
-    });
+  it('logging in after logging out starts at the splash, then Home', () => {
+    const router = renderApp('/profile');
+    logOutFromProfile();
+    logInAsFirstAccount();
+    expect(router.getPathname()).toBe('/splash');
+    waitOutSplash();
+    expect(screen.getByText(HOME)).toBeOnTheScreen();
+    expect(openPath(router, '/dashboard')).toBe('/dashboard');
+  });
+
+  it('keeps the signed-in pages out of reach after logging out, but not lesson pages', () => {
+    const router = renderApp('/profile');
+    logOutFromProfile();
+    act(() => appRouter.push('/dashboard'));
+    expect(router.getPathname()).toBe('/login');
+    act(() => appRouter.push('/lesson/l-101'));
     expect(router.getPathname()).toBe('/lesson/l-101');
+  });
+
+  describe('signing up', () => {
+    it('while signed in shows Home and leaves the learner signed in', () => {
+      const router = renderApp('/signup');
+      signUp();
+      expect(router.getPathname()).toBe('/');
+      expect(screen.getByText(HOME)).toBeOnTheScreen();
+      expect(appRouter.canGoBack()).toBe(false);
+      expect(openPath(router, '/dashboard')).toBe('/dashboard');
+    });
+
+    // While the tabs are open, "/" is their first tab, whatever the flag.
+    it('while signed out shows Home and leaves the learner signed out', () => {
+      const router = renderApp('/profile');
+      logOutFromProfile();
+      fireEvent.press(screen.getByRole('link', { name: 'Create account' }));
+      expect(router.getPathname()).toBe('/signup');
+      signUp();
+      expect(router.getPathname()).toBe('/');
+      expect(screen.getByText(HOME)).toBeOnTheScreen();
+      expect(openPath(router, '/dashboard')).toBe('/');
+      expect(openPath(router, '/')).toBe('/');
+    });
+
+    it('while signed out opens the tabs and settings until the next "Log out"', () => {
+      const router = renderApp('/profile');
+      logOutFromProfile();
+      act(() => appRouter.push('/signup'));
+      signUp();
+      act(() => appRouter.push('/profile'));
+      press('Privacy & security');
+      expect(router.getPathname()).toBe('/settings/privacy');
+      press('Back');
+      expect(router.getPathname()).toBe('/profile');
+
+      logOutFromProfile();
+      expect(router.getPathname()).toBe('/login');
+      act(() => appRouter.push('/profile'));
+      expect(router.getPathname()).toBe('/login');
+    });
+  });
+
+  describe('"Back"', () => {
+    it.each([
+      ['a lesson', '/lesson/l-101'],
+      ['a plan item', '/plan/p-02'],
+      ['an unknown lesson', '/lesson/l-999'],
+    ])('on %s opened cold leads home through "/"', (_name, path) => {
+      const router = renderApp(path);
+      press(path.includes('999') ? 'Go back' : 'Back');
+      expect(router.getPathname()).toBe('/splash');
+      waitOutSplash();
+      expect(screen.getByText(HOME)).toBeOnTheScreen();
+    });
+
+    it('on a lesson opened from Home returns to Home as it was', () => {
+      const router = renderApp('/');
+      waitOutSplash();
+      fireEvent.press(screen.getByRole('button', { name: /^Ordering Coffee Confidently/ }));
+      expect(router.getPathname()).toBe('/lesson/l-101');
+      press('Back');
+      expect(router.getPathname()).toBe('/');
+      expect(screen.getByText(HOME)).toBeOnTheScreen();
+    });
   });
 });

@@ -1,33 +1,41 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useAuth } from '../state';
+import { useAuth, useTabsAccess } from '../state';
 import { navigation } from './navigation';
+import { useStackScreenOptions } from './useStackScreenOptions';
 
-const SCREEN_OPTIONS = { headerShown: false } as const;
 const MODAL_OPTIONS = { presentation: 'modal' } as const;
 
 /**
  * The root stack. Signed in: splash, index, (tabs), login, signup, dashboard, settings, modal.
  * Signed out: index, login, signup. Lesson and plan pages are opened by path in either state.
+ * A sign-up while signed out opens the tab group (and the settings it links to) without signing
+ * in; the next logout closes them again.
  */
 export function AuthAwareStack() {
   const { isLoggedIn } = useAuth();
+  const { tabsOpen } = useTabsAccess();
   useStartSignedInSetOnLogin(isLoggedIn);
+  const screenOptions = useStackScreenOptions();
   return (
-    <Stack initialRouteName={isLoggedIn ? 'splash' : 'login'} screenOptions={SCREEN_OPTIONS}>
+    <Stack initialRouteName={isLoggedIn ? 'splash' : 'login'} screenOptions={screenOptions}>
       <Stack.Protected guard={isLoggedIn}>
         <Stack.Screen name="splash" />
       </Stack.Protected>
       <Stack.Screen name="index" />
-      <Stack.Protected guard={isLoggedIn}>
+      <Stack.Protected guard={tabsOpen}>
         <Stack.Screen name="(tabs)" />
       </Stack.Protected>
       <Stack.Screen name="login" />
       <Stack.Screen name="signup" />
       <Stack.Protected guard={isLoggedIn}>
         <Stack.Screen name="dashboard" />
+      </Stack.Protected>
+      <Stack.Protected guard={tabsOpen}>
         <Stack.Screen name="settings" />
+      </Stack.Protected>
+      <Stack.Protected guard={isLoggedIn}>
         <Stack.Screen name="modal" options={MODAL_OPTIONS} />
       </Stack.Protected>
     </Stack>

@@ -1,29 +1,40 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
 
-export type AuthState = {
-  readonly isLoggedIn: boolean;
-  readonly login: () => void;
-  readonly logout: () => void;
+import {
+  createSessionStore,
+  type AuthState,
+  type SessionStore,
+  type TabsAccess,
+} from './sessionStore';
+
+export type { AuthState, TabsAccess } from './sessionStore';
+
+const SessionContext = createContext<SessionStore | null>(null);
+
+type AuthProviderProps = {
+  readonly children: ReactNode;
+  /** The store to hand out; without one, the provider makes its own for its lifetime. */
+  readonly store?: SessionStore;
 };
 
-const AuthContext = createContext<AuthState | null>(null);
+export function AuthProvider({ children, store }: AuthProviderProps) {
+  const [own] = useState(() => store ?? createSessionStore());
+  return <SessionContext value={store ?? own}>{children}</SessionContext>;
+}
 
-export function AuthProvider({ children }: { readonly children: ReactNode }) {
-  const [isLoggedIn, setIsLoggedIn] = useState(true);
-  // Setting the flag to the value it has already is a no-op for React, so nothing redraws.
-  const login = useCallback(() => setIsLoggedIn(true), []);
-  const logout = useCallback(() => setIsLoggedIn(false), []);
-  const value = useMemo<AuthState>(
-    () => ({ isLoggedIn, login, logout }),
-    [isLoggedIn, login, logout],
-  );
-  return <AuthContext value={value}>{children}</AuthContext>;
+function useSessionStore(accessor: string): SessionStore {
+  const store = useContext(SessionContext);
+  if (store === null) {
+    throw new Error(`${accessor} must be used within AuthProvider`);
+  }
+  return store;
 }
 
 export function useAuth(): AuthState {
-  const value = useContext(AuthContext);
-  if (value === null) {
-    throw new Error('useAuth must be used within AuthProvider');
-  }
-  return value;
+  return useStore(useSessionStore('useAuth'), (state) => state.auth);
+}
+
+export function useTabsAccess(): TabsAccess {
+  return useStore(useSessionStore('useTabsAccess'), (state) => state.tabsAccess);
 }

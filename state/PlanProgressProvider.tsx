@@ -1,34 +1,31 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
 
-import type { PlanItem } from '../catalogue/types';
-import * as planRules from './planRules';
+import {
+  createPlanProgressStore,
+  type PlanProgressState,
+  type PlanProgressStore,
+} from './planProgressStore';
 
-export type PlanProgressState = {
-  readonly plans: readonly PlanItem[];
-  readonly markPlanComplete: (id: string) => void;
+export type { PlanProgressState } from './planProgressStore';
+
+const PlanProgressContext = createContext<PlanProgressStore | null>(null);
+
+type PlanProgressProviderProps = {
+  readonly children: ReactNode;
+  /** The store to hand out; without one, the provider makes its own for its lifetime. */
+  readonly store?: PlanProgressStore;
 };
 
-const PlanProgressContext = createContext<PlanProgressState | null>(null);
-
-export function PlanProgressProvider({ children }: { readonly children: ReactNode }) {
-  const [plans, setPlans] = useState<readonly PlanItem[]>(planRules.INITIAL_PLAN);
-  // A functional update applies each completion to the list the previous one left, even when
-  // two arrive before a redraw; an unknown id yields the same list, which React skips.
-  const markPlanComplete = useCallback(
-    (id: string) => setPlans((current) => planRules.markPlanComplete(current, id)),
-    [],
-  );
-  const value = useMemo<PlanProgressState>(
-    () => ({ plans, markPlanComplete }),
-    [plans, markPlanComplete],
-  );
-  return <PlanProgressContext value={value}>{children}</PlanProgressContext>;
+export function PlanProgressProvider({ children, store }: PlanProgressProviderProps) {
+  const [own] = useState(() => store ?? createPlanProgressStore());
+  return <PlanProgressContext value={store ?? own}>{children}</PlanProgressContext>;
 }
 
 export function usePlanProgress(): PlanProgressState {
-  const value = useContext(PlanProgressContext);
-  if (value === null) {
+  const store = useContext(PlanProgressContext);
+  if (store === null) {
     throw new Error('usePlanProgress must be used within PlanProgressProvider');
   }
-  return value;
+  return useStore(store, (state) => state.progress);
 }

@@ -1,5 +1,7 @@
-export { AuthProvider, useAuth } from './AuthProvider';
-export type { AuthState } from './AuthProvider';
+export { AuthProvider, useAuth, useTabsAccess } from './AuthProvider';
+export type { AuthState, TabsAccess } from './AuthProvider';
 export { PlanProgressProvider, usePlanProgress } from './PlanProgressProvider';
 export type { PlanProgressState } from './PlanProgressProvider';
+export { createSessionStore, type SessionStore } from './sessionStore';
+export { createPlanProgressStore, type PlanProgressStore } from './planProgressStore';
 export { INITIAL_PLAN, markPlanComplete } from './planRules';

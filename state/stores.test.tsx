@@ -1,13 +1,15 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth, type AuthState } from './AuthProvider';
+import { AuthProvider, useAuth, useTabsAccess, type AuthState } from './AuthProvider';
 import {
   PlanProgressProvider,
   usePlanProgress,
   type PlanProgressState,
 } from './PlanProgressProvider';
 import { INITIAL_PLAN } from './planRules';
+import { createPlanProgressStore } from './planProgressStore';
+import { createSessionStore } from './sessionStore';
 
 const statusesOf = (state: PlanProgressState) => state.plans.map((item) => item.status);
 
@@ -23,6 +25,7 @@ describe('accessors outside their providers', () => {
 
   it.each([
     ['useAuth', useAuth, 'useAuth must be used within AuthProvider'],
+    ['useTabsAccess', useTabsAccess, 'useTabsAccess must be used within AuthProvider'],
     [
       'usePlanProgress',
       usePlanProgress,
@@ -190,5 +193,74 @@ describe('both stores together', () => {
 
     expect(result.current.auth.isLoggedIn).toBe(false);
     expect(result.current.progress.plans).toBe(plans);
+  });
+});
+
+describe('the tab group’s access', () => {
+  type Step = 'login' | 'logout' | 'openTabs';
+  const renderSession = () =>
+    renderHook(() => ({ auth: useAuth(), tabs: useTabsAccess() }), { wrapper: AuthProvider });
+
+  it.each<[string, readonly Step[], boolean, boolean]>([
+    ['at the start', [], true, true],
+    ['after logging out', ['logout'], false, false],
+    ['after a sign-up while signed out', ['logout', 'openTabs'], false, true],
+    [
+      'after a sign-up while signed out, then logging out',
+      ['logout', 'openTabs', 'logout'],
+      false,
+      false,
+    ],
+    ['after a sign-up while signed in, then logging out', ['openTabs', 'logout'], false, false],
+    [
+      'after a sign-up while signed out, then logging in',
+      ['logout', 'openTabs', 'login'],
+      true,
+      true,
+    ],
+  ])('%s: signed in %s, tabs open %s', (_name, steps, isLoggedIn, tabsOpen) => {
+    const { result } = renderSession();
+    for (const step of steps) {
+      act(() =>
+        step === 'openTabs' ? result.current.tabs.openTabs() : result.current.auth[step](),
+      );
+    }
+    expect([result.current.auth.isLoggedIn, result.current.tabs.tabsOpen]).toEqual([
+      isLoggedIn,
+      tabsOpen,
+    ]);
+  });
+
+  it('opening the tabs while signed out leaves the session record as it was', () => {
+    const { result } = renderSession();
+    act(() => result.current.auth.logout());
+    const auth = result.current.auth;
+    act(() => result.current.tabs.openTabs());
+    expect(result.current.auth).toBe(auth);
+  });
+});
+
+describe('a store handed to the providers', () => {
+  it('keeps its state for the next provider that is handed it', () => {
+    const session = createSessionStore();
+    const planProgress = createPlanProgressStore();
+    function Providers({ children }: { readonly children: ReactNode }) {
+      return (
+        <AuthProvider store={session}>
+          <PlanProgressProvider store={planProgress}>{children}</PlanProgressProvider>
+        </AuthProvider>
+      );
+    }
+    const useBoth = () => ({ auth: useAuth(), progress: usePlanProgress() });
+
+    const first = renderHook(useBoth, { wrapper: Providers });
+    act(() => first.result.current.auth.logout());
+    act(() => first.result.current.progress.markPlanComplete('p-02'));
+    const plans = first.result.current.progress.plans;
+    first.unmount();
+
+    const second = renderHook(useBoth, { wrapper: Providers });
+    expect(second.result.current.auth.isLoggedIn).toBe(false);
+    expect(second.result.current.progress.plans).toBe(plans);
   });
 });

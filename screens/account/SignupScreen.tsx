@@ -1,24 +1,28 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../shell/alert';
 import { navigation } from '../../shell/navigation';
+import { useTabsAccess } from '../../state';
 import { BrandColors } from '../../theme';
 import { AccountScroll } from './AccountScroll';
 import { EmailField } from './EmailField';
 import { FooterLink } from './FooterLink';
 import { IconField } from './IconField';
 import { trimWhiteSpace } from './trimWhiteSpace';
+import { Icon } from '../../components/Icon';
 
 export function SignupScreen() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
+  const { openTabs } = useTabsAccess();
 
-  // No account is made: a name and an e-mail are enough to enter the tabs, signed in or not.
+  // No account is made: a name and an e-mail are enough to enter the tabs, signed in or not,
+  // and the signed-in flag stays as it was.
   const submit = () => {
     if (trimWhiteSpace(name) && trimWhiteSpace(email)) {
+      openTabs();
       navigation.replace('/(tabs)');
     } else {
       showAlert('Missing details', 'Add your name and email to continue.', undefined);
@@ -54,12 +58,7 @@ export function SignupScreen() {
       />
       <PrimaryButton label="Create account" onPress={submit} />
       <View testID="reassurance" style={styles.reassurance}>
-        <Ionicons
-          name="shield-checkmark-outline"
-          size={20}
-          color={BrandColors.secondary}
-          aria-hidden
-        />
+        <Icon name="shield-checkmark-outline" size={20} color={BrandColors.secondary} aria-hidden />
         <Text style={styles.reassuranceText}>Your data stays private and encrypted.</Text>
       </View>
       <FooterLink prompt="Already have an account?" label="Log in" path="/login" />

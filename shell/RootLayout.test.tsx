@@ -1,0 +1,39 @@
+import { screen } from 'expo-router/testing-library';
+
+import {
+  answerDialog,
+  logOutFromProfile,
+  press,
+  renderApp,
+  waitOutSplash,
+} from '../test/renderApp';
+
+jest.mock('./alert');
+// expo-audio's native module does not load under jest; the root layout gets the fake player.
+jest.mock('../audio/soundPlayer', () => ({
+  soundPlayer: jest.requireActual('../audio/fakeSoundPlayer').createFakeSoundPlayer(),
+}));
+
+// On the web the router remounts the root layout when it rebuilds its state from a history
+// entry it does not know; a second mount in the same page stands for that here.
+describe('the root layout mounted again in the same page', () => {
+  it('keeps the plan as it was left', () => {
+    const first = renderApp('/plan/p-02');
+    press('Mark complete');
+    answerDialog('OK');
+    first.unmount();
+
+    renderApp('/');
+    waitOutSplash();
+    expect(screen.getByText('2/4 complete · 17/33 min')).toBeOnTheScreen();
+  });
+
+  it('keeps a signed-out learner signed out', () => {
+    const first = renderApp('/profile');
+    logOutFromProfile();
+    first.unmount();
+
+    const again = renderApp('/profile');
+    expect(again.getPathname()).toBe('/login');
+  });
+});
