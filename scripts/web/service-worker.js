@@ -59,7 +59,10 @@ registerRoute(
   ({ request, url }) => request.mode === 'navigate' && !isFileLike(url.pathname),
   async ({ request }) => {
     if (await handOverToWaitingWorker()) {
-      return new Response('', { headers: { 'Content-Type': 'text/html', Refresh: '0' } });
+      // The empty icon keeps the browser from asking this stand-in page for /favicon.ico.
+      return new Response('<!doctype html><link rel="icon" href="data:,">', {
+        headers: { 'Content-Type': 'text/html; charset=utf-8', Refresh: '0' },
+      });
     }
     return (await matchPrecache('/index.html')) ?? fetch(request);
   },
