@@ -8,25 +8,18 @@
 //   node bench/prompter-latency.mjs [--rebuild]
 //
 // Uses its own web export (BENCH_DIST, default dist-bench-prompter; built when missing or with
-// --rebuild) served on port 8104 (BENCH_PORT).
+// --rebuild), served by the app's web server on a free port.
 
-import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-/** @typedef {import('playwright-core').Browser} Browser */
-/** @typedef {import('../scripts/recordings/check.mjs').LessonTiming} LessonTiming */
-/** @typedef {{ line: number; committed: number; drawn: number }} EmphasisEvent */
-/** @typedef {{ media: HTMLMediaElement | null; events: EmphasisEvent[] }} PrompterBench */
-/** @typedef {Window & { __prompterBench?: PrompterBench }} ProbedWindow */
+import { buildApp, serve } from './lib.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST ?? 'dist-bench-prompter';
-const port = Number(process.env.BENCH_PORT ?? 8104);
-const baseUrl = `http://127.0.0.1:${port}`;
 const AIM_P95_MS = 60;
 
 const { chromiumLaunchOptions } = createRequire(import.meta.url)('../scripts/chromium.js');
@@ -34,29 +27,7 @@ const { chromiumLaunchOptions } = createRequire(import.meta.url)('../scripts/chr
 function buildIfNeeded() {
   if (existsSync(join(root, dist, 'index.html')) && !process.argv.includes('--rebuild')) return;
   console.log(`Exporting the web build to ${dist}…`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-async function startServer() {
-  const server = spawn('node', ['scripts/serve-web.mjs', dist], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(baseUrl)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  server.kill();
-  throw new Error(`The web build did not come up on ${baseUrl}`);
+  buildApp(join(root, dist));
 }
 
 // Runs in the page before the app. The app's media elements are never attached to the document,
@@ -66,7 +37,7 @@ async function startServer() {
 function instrumentPage() {
   /** @type {PrompterBench} */
   const bench = { media: null, events: [] };
-  /** @type {ProbedWindow} */ (window).__prompterBench = bench;
+  window.__prompterBench = bench;
   const play = HTMLMediaElement.prototype.play;
   /** @this {HTMLMediaElement} */
   HTMLMediaElement.prototype.play = function () {
@@ -97,28 +68,19 @@ function instrumentPage() {
   });
 }
 
-/**
- * @param {Browser} browser
- * @param {LessonTiming} lesson
- */
-async function measureLesson(browser, lesson) {
+async function measureLesson(browser, baseUrl, lesson) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.addInitScript(instrumentPage);
     await page.goto(`${baseUrl}/lesson/${lesson.id}`);
     await page.getByRole('button', { name: 'Start lesson' }).click();
-    const lastStart = lesson.lineTimings.at(-1) ?? 0;
+    const lastStart = lesson.lineTimings.at(-1);
     await page.waitForFunction(
-      (count) => {
-        const probed = /** @type {ProbedWindow} */ (window);
-        return (probed.__prompterBench?.events.length ?? 0) >= count;
-      },
+      (count) => (window.__prompterBench?.events.length ?? 0) >= count,
       lesson.lineTimings.length,
       { timeout: lastStart + 15_000, polling: 100 },
     );
-    const events = await page.evaluate(
-      () => /** @type {ProbedWindow} */ (window).__prompterBench?.events ?? [],
-    );
+    const events = await page.evaluate(() => window.__prompterBench?.events ?? []);
     return events.map(({ line, committed, drawn }) => ({
       line,
       committedMs: committed * 1000 - lesson.lineTimings[line],
@@ -129,34 +91,26 @@ async function measureLesson(browser, lesson) {
   }
 }
 
-/**
- * @param {readonly number[]} values
- * @param {number} fraction
- */
 function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
 }
 
-/** @param {readonly number[]} values */
 const figures = (values) =>
   `median ${percentile(values, 0.5).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms, ` +
   `max ${Math.max(...values).toFixed(1)} ms (${values.length} lines)`;
 
 async function main() {
-  /** @type {LessonTiming[]} */
   const lessons = JSON.parse(readFileSync(join(root, 'scripts/recordings/lessons.json'), 'utf8'));
   buildIfNeeded();
-  const server = await startServer();
+  const server = await serve(join(root, dist));
   const browser = await chromium.launch(chromiumLaunchOptions());
-  /** @type {number[]} */
   const drawn = [];
-  /** @type {number[]} */
   const committed = [];
   try {
     console.log('Prompter latency: media clock at a line’s start → that line drawn emphasised');
     for (const lesson of lessons) {
-      const results = await measureLesson(browser, lesson);
+      const results = await measureLesson(browser, server.url, lesson);
       drawn.push(...results.map((result) => result.drawnMs));
       committed.push(...results.map((result) => result.committedMs));
       const perLine = results.map((result) => result.drawnMs.toFixed(0)).join(', ');
@@ -172,7 +126,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    server.kill();
+    await server.stop();
   }
 }
 

@@ -82,8 +82,13 @@ const IMPORT_ZONES = [
       './alert.types.ts',
       './navigation.tsx',
       './navigation.types.ts',
+      './announce.ts',
+      './useReducedMotion.ts',
+      './useReducedMotion.web.ts',
+      './useTitleFocus.ts',
     ],
-    message: 'Screens use shell/ only through its alert and navigation adapters.',
+    message:
+      'Screens use shell/ only through its adapters: alert, navigation, announcements, reduced motion and title focus.',
   },
   ...screenAreaZones(),
 ];

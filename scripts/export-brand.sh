@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Exports the PNG logo and app icons in assets/images/ from the SVG sources in
-# assets/brand/. Run from anywhere: bash scripts/export-brand.sh
+# Exports the PNG logo and app icons in assets/images/, and the web app's install icons in
+# public/icons/, from the SVG sources in assets/brand/. Run from anywhere:
+# bash scripts/export-brand.sh
 #
 # Needs Debian's rsvg-convert (librsvg2-bin) and optipng; installs them with
 # apt-get when they are missing. optipng matters beyond file size: it drops the
@@ -10,6 +11,7 @@ set -euo pipefail
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 BRAND="$ROOT/assets/brand"
 OUT="$ROOT/assets/images"
+WEB_ICONS="$ROOT/public/icons"
 BACKGROUND="#F0FAFA"
 
 as_root() {
@@ -35,6 +37,7 @@ ensure_tools() {
   local missing=()
   command -v rsvg-convert >/dev/null || missing+=(librsvg2-bin)
   command -v optipng >/dev/null || missing+=(optipng)
+  command -v pngquant >/dev/null || missing+=(pngquant)
   [ "${#missing[@]}" -eq 0 ] && return 0
   echo "Installing ${missing[*]}" >&2
   # A fresh machine has empty package lists: update them first.
@@ -58,18 +61,26 @@ render() {
   optipng -quiet -o2 -strip all "$output"
 }
 
+# render_logo: as render, then reduced to a palette. The logo's few flat colours and one short
+# gradient survive that unchanged to the eye, at about half the bytes of a phone's first visit.
+render_logo() {
+  render "$@"
+  pngquant --quality=85-100 --speed 1 --strip --force --output "$2" "$2"
+  optipng -quiet -o2 -strip all "$2"
+}
+
 ensure_tools
-mkdir -p "$OUT"
+mkdir -p "$OUT" "$WEB_ICONS"
 
 # Header logo (190 x 56 layout units) at 1x, 2x and 3x, transparent.
-render "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
-render "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
-render "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
+render_logo "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
+render_logo "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
+render_logo "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
 
 # Splash logo: drawn twice the header's size, so it needs sources of its own to stay sharp.
-render "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
-render "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
-render "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
 
 # iOS icon: opaque, the bubble about 60% of the canvas.
 render "$BRAND/mark.svg" "$OUT/icon.png" 1024 1024 800 800 "$BACKGROUND"
@@ -82,6 +93,19 @@ render "$BRAND/mark.svg" "$OUT/adaptive-icon.png" 1024 1024 600 600
 render "$BRAND/mark.svg" "$OUT/favicon.png" 48 48 48 48
 render "$BRAND/mark.svg" "$OUT/splash-icon.png" 512 512 512 512
 
+# Web app install icons (public/icons/, linked from the manifest and index.html).
+# "any" icons: the transparent mark on its own, as browsers draw it on their own tile.
+render "$BRAND/mark.svg" "$WEB_ICONS/icon-192.png" 192 192 192 192
+render "$BRAND/mark.svg" "$WEB_ICONS/icon-512.png" 512 512 512 512
+# Maskable: opaque, and the whole mark (its tail reaches furthest from the centre) stays
+# inside the central circle of 80% diameter that every launcher mask keeps.
+render "$BRAND/mark.svg" "$WEB_ICONS/maskable-512.png" 512 512 352 352 "$BACKGROUND"
+# iOS home screen: opaque (iOS draws transparency as black), iOS rounds the corners itself.
+render "$BRAND/mark.svg" "$WEB_ICONS/apple-touch-icon.png" 180 180 140 140 "$BACKGROUND"
+
+for png in icon-192.png icon-512.png maskable-512.png apple-touch-icon.png; do
+  echo "$WEB_ICONS/$png"
+done
 for png in logo.png logo@2x.png logo@3x.png splash-logo.png splash-logo@2x.png splash-logo@3x.png icon.png adaptive-icon.png favicon.png splash-icon.png; do
   echo "$OUT/$png"
 done

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebShell } from '../components/WebShell';
 import { BrandColors } from '../theme';
+import { TabLabel } from './TabLabel';
+import { tabArrivalListeners } from './tabArrivals';
 import { tabBarGeometry } from './tabBarGeometry';
 import { Icon, type IconName } from '../components/Icon';
 
@@ -25,7 +27,6 @@ export function TabLayout() {
       headerShown: false,
       tabBarActiveTintColor: BrandColors.primary,
       tabBarInactiveTintColor: BrandColors.mutedText,
-      tabBarLabelStyle: { fontSize: 11, fontWeight: '600' as const },
       tabBarItemStyle: { paddingVertical: 6 },
       tabBarStyle: {
         backgroundColor: BrandColors.surface,
@@ -39,13 +40,18 @@ export function TabLayout() {
 
   return (
     <WebShell>
-      <Tabs screenOptions={screenOptions}>
+      <Tabs screenOptions={screenOptions} screenListeners={tabArrivalListeners}>
         {TABS.map(({ name, title, icon }) => (
           <Tabs.Screen
             key={name}
             name={name}
             options={{
               title,
+              tabBarLabel: ({ color, children }) => (
+                <TabLabel color={color} tabCount={TABS.length}>
+                  {children}
+                </TabLabel>
+              ),
               tabBarIcon: ({ color, size }) => (
                 <Icon name={icon} color={color} size={size || DEFAULT_ICON_SIZE} aria-hidden />
               ),

@@ -5,14 +5,19 @@ type Fixtures = {
   pageProblems: string[];
 };
 
+/** Adds every page error and console error of `page` to `problems`. */
+export function recordProblems(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+}
+
 export const test = base.extend<Fixtures>({
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-      });
+      recordProblems(page, problems);
       await use(problems);
       expect(problems, 'no page or console errors').toEqual([]);
     },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../../components/BrandHeader';
 import { WebShell } from '../../components/WebShell';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 import { ACCOUNT_CONTENT_CAP, BrandColors, contentWidth } from '../../theme';
 
 type AccountScrollProps = {
@@ -17,6 +18,7 @@ type AccountScrollProps = {
  * centred block. The keyboard gets no special treatment; the column scrolls.
  */
 export function AccountScroll({ title, subtitle, children }: AccountScrollProps) {
+  const titleFocus = useTitleFocus();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   return (
@@ -37,7 +39,7 @@ export function AccountScroll({ title, subtitle, children }: AccountScrollProps)
           <BrandHeader compactLogo />
           <View style={styles.card}>
             <View style={styles.heading}>
-              <Text role="heading" style={styles.title}>
+              <Text role="heading" {...titleFocus} style={styles.title}>
                 {title}
               </Text>
               <Text style={styles.subtitle}>{subtitle}</Text>

@@ -5,8 +5,10 @@ import { BrandLogo } from '../../components/BrandLogo';
 import { TextLink } from '../../shell/navigation';
 import { BrandColors, NOT_FOUND_CARD_CAP } from '../../theme';
 import { Icon } from '../../components/Icon';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export function NotFoundScreen() {
+  const titleFocus = useTitleFocus();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -15,7 +17,7 @@ export function NotFoundScreen() {
       <View style={styles.card}>
         <BrandLogo compact />
         <Icon name="compass-outline" size={40} color={BrandColors.primary} aria-hidden />
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" {...titleFocus} style={styles.title}>
           Page not found
         </Text>
         <Text style={styles.body}>This page does not exist in Orvela.</Text>

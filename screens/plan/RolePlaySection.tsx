@@ -3,15 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ConversationContent } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { ChatBubble } from '../../components/ChatBubble';
+import { ChatLog } from '../../components/ChatLog';
 import { SectionTitle } from '../../components/SectionTitle';
 import { SendField } from '../../components/SendField';
 import { BrandColors, ROLE_PLAY_BUBBLE_CAP } from '../../theme';
+import { useAnnounceReplies } from '../shared/useAnnounceReplies';
 import { useRolePlayChat } from './useRolePlayChat';
 
 const EMPTY_CHAT_TEXT = 'Start the conversation to get tutor feedback.';
 
 export function RolePlaySection({ content }: { content: ConversationContent }) {
   const { messages, draft, setDraft, handleSendChat } = useRolePlayChat();
+  useAnnounceReplies(messages);
 
   return (
     <View style={styles.section}>
@@ -28,18 +31,17 @@ export function RolePlaySection({ content }: { content: ConversationContent }) {
         </View>
       </Card>
       <View testID="role-play-chat" style={styles.chat}>
-        {messages.length === 0 ? (
-          <Text style={styles.empty}>{EMPTY_CHAT_TEXT}</Text>
-        ) : (
-          messages.map((message) => (
+        {messages.length === 0 ? <Text style={styles.empty}>{EMPTY_CHAT_TEXT}</Text> : null}
+        <ChatLog gap={10}>
+          {messages.map((message) => (
             <ChatBubble
               key={message.id}
               role={message.role}
               text={message.text}
               maxWidth={ROLE_PLAY_BUBBLE_CAP}
             />
-          ))
-        )}
+          ))}
+        </ChatLog>
       </View>
       <SendField
         value={draft}
@@ -59,6 +61,7 @@ const styles = StyleSheet.create({
   prompt: { fontSize: 16, lineHeight: 22, color: BrandColors.text },
   suggestions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   suggestion: {
+    maxWidth: '100%',
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,

@@ -1,8 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WarmupContent } from '../../catalogue';
 import { Card } from '../../components/Card';
+import { KeyPressable, type WebKeyEvent } from '../../components/KeyPressable';
+import { isSpaceKey } from '../../components/radioKeys';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
 import { Icon } from '../../components/Icon';
@@ -52,11 +54,18 @@ type PhraseRowProps = {
 };
 
 const PhraseRow = memo(function PhraseRow({ index, phrase, checked, onToggle }: PhraseRowProps) {
+  // react-native-web presses on Enter only, but a checkbox toggles on Space.
+  const onKeyDown = (event: WebKeyEvent) => {
+    if (!isSpaceKey(event.key)) return;
+    event.preventDefault();
+    onToggle(index);
+  };
   return (
-    <Pressable
+    <KeyPressable
       accessibilityRole="checkbox"
       aria-checked={checked}
       onPress={() => onToggle(index)}
+      onKeyDown={onKeyDown}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Icon
@@ -66,7 +75,7 @@ const PhraseRow = memo(function PhraseRow({ index, phrase, checked, onToggle }: 
         aria-hidden
       />
       <Text style={styles.phrase}>{phrase}</Text>
-    </Pressable>
+    </KeyPressable>
   );
 });
 

@@ -2,17 +2,26 @@ import { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ChatBubble } from '../../components/ChatBubble';
+import { ChatLog } from '../../components/ChatLog';
+import { useReducedMotion } from '../../shell/useReducedMotion';
 import { CHAT_BUBBLE_CAP } from '../../theme';
 import type { ChatMessage } from '../../tutor';
+import { useAnnounceReplies } from '../shared/useAnnounceReplies';
 
 const TYPING_TEXT = 'Typing…';
+const GAP = 10;
 
 type ChatAreaProps = { messages: readonly ChatMessage[]; isTyping: boolean };
 
 /** The conversation, kept scrolled to its end as bubbles come and go. */
 export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaProps) {
   const scroll = useRef<ScrollView>(null);
-  const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+  const reducedMotion = useReducedMotion();
+  const scrollToEnd = useCallback(
+    () => scroll.current?.scrollToEnd({ animated: !reducedMotion }),
+    [reducedMotion],
+  );
+  useAnnounceReplies(messages);
 
   return (
     <ScrollView
@@ -23,14 +32,17 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
       showsVerticalScrollIndicator={false}
       onContentSizeChange={scrollToEnd}
     >
-      {messages.map((message) => (
-        <ChatBubble
-          key={message.id}
-          role={message.role}
-          text={message.text}
-          maxWidth={CHAT_BUBBLE_CAP}
-        />
-      ))}
+      <ChatLog gap={GAP}>
+        {messages.map((message) => (
+          <ChatBubble
+            key={message.id}
+            role={message.role}
+            text={message.text}
+            maxWidth={CHAT_BUBBLE_CAP}
+          />
+        ))}
+      </ChatLog>
+      {/* Outside the log: "Typing…" is not news to announce. */}
       {isTyping ? (
         <ChatBubble key="typing" role="assistant" text={TYPING_TEXT} maxWidth={CHAT_BUBBLE_CAP} />
       ) : null}
@@ -40,5 +52,5 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { gap: 10, paddingVertical: 4 },
+  content: { gap: GAP, paddingVertical: 4 },
 });

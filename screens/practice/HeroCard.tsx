@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { BrandColors } from '../../theme';
 import { Icon } from '../../components/Icon';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export const HeroCard = memo(function HeroCard() {
+  const titleFocus = useTitleFocus();
   return (
     <Card>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" {...titleFocus} style={styles.title}>
         Chat with your AI tutor
       </Text>
       <Text style={styles.subtitle}>Pick a scenario and practice speaking naturally.</Text>
