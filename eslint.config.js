@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const jest = require('eslint-plugin-jest');
+const testingLibrary = require('eslint-plugin-testing-library');
 const globals = require('globals');
 
 const { IMPORT_ZONES, PLATFORM_IMPORTS, PURE_MODULES } = require('./config/importBoundaries');
@@ -89,6 +91,30 @@ module.exports = defineConfig([
           })),
         },
       ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', '**/__mocks__/**', 'test/**/*.{ts,tsx}'],
+    ...jest.configs['flat/recommended'],
+  },
+  {
+    // The console guard checks after each test what the test left behind.
+    files: ['jest.setup.ts'],
+    rules: {
+      'jest/no-standalone-expect': ['error', { additionalTestBlockFunctions: ['afterEach'] }],
+    },
+  },
+  {
+    files: ['**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+  },
+  {
+    files: ['**/*.test.tsx'],
+    rules: {
+      // A press and the promise steps it starts are flushed in one act.
+      'testing-library/no-unnecessary-act': ['error', { isStrict: false }],
+      // A helper named expect… asserts.
+      'jest/expect-expect': ['warn', { assertFunctionNames: ['expect', 'expect*'] }],
     },
   },
 ]);

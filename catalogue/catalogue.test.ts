@@ -263,30 +263,26 @@ type RecordingEntry = {
 
 const RECORDINGS_MANIFEST = path.join(__dirname, '../scripts/recordings/lessons.json');
 
-// The recordings are generated from this manifest; once it exists it must agree with the catalogue.
-if (fs.existsSync(RECORDINGS_MANIFEST)) {
-  describe('recordings manifest', () => {
-    const manifest: readonly RecordingEntry[] = JSON.parse(
-      fs.readFileSync(RECORDINGS_MANIFEST, 'utf8'),
-    ) as unknown as RecordingEntry[];
+// The recordings are generated from this manifest, so it must agree with the catalogue.
+describe('recordings manifest', () => {
+  const manifest: readonly RecordingEntry[] = JSON.parse(
+    fs.readFileSync(RECORDINGS_MANIFEST, 'utf8'),
+  ) as unknown as RecordingEntry[];
 
-    it('times the same lines as the catalogue, lesson by lesson', () => {
-      expect(manifest.map(({ id, script, lineTimings }) => ({ id, script, lineTimings }))).toEqual(
-        mockLessons.map(({ id, script, lineTimings }) => ({ id, script, lineTimings })),
-      );
-    });
-
-    it('names the recording each lesson plays', () => {
-      const source = fs.readFileSync(path.join(__dirname, 'mockLessons.ts'), 'utf8');
-      const pairs = [
-        ...source.matchAll(
-          /id: '(l-\d+)'[^]*?require\('\.\.\/assets\/lesson audios\/([^']+)\.m4a'\)/g,
-        ),
-      ].map(([, id, asset]) => ({ id, asset }));
-
-      expect(pairs).toEqual(manifest.map(({ id, asset }) => ({ id, asset })));
-    });
+  it('times the same lines as the catalogue, lesson by lesson', () => {
+    expect(manifest.map(({ id, script, lineTimings }) => ({ id, script, lineTimings }))).toEqual(
+      mockLessons.map(({ id, script, lineTimings }) => ({ id, script, lineTimings })),
+    );
   });
-} else {
-  it.skip('recordings manifest agrees with the catalogue (manifest not generated)', () => {});
-}
+
+  it('names the recording each lesson plays', () => {
+    const source = fs.readFileSync(path.join(__dirname, 'mockLessons.ts'), 'utf8');
+    const pairs = [
+      ...source.matchAll(
+        /id: '(l-\d+)'[^]*?require\('\.\.\/assets\/lesson audios\/([^']+)\.m4a'\)/g,
+      ),
+    ].map(([, id, asset]) => ({ id, asset }));
+
+    expect(pairs).toEqual(manifest.map(({ id, asset }) => ({ id, asset })));
+  });
+});

@@ -37,10 +37,12 @@ async function runWhileClockHeld<T>(page: import('@playwright/test').Page, task:
 for (const path of ROUTES) {
   test(`axe finds nothing beyond the brand palette's limits on ${path}`, async ({ page }, info) => {
     await settle(page, path);
+    const settledAt = page.url();
     const { findings, brandLimited } = await (path === '/splash'
       ? runWhileClockHeld(page, () => runAxe(page))
       : runAxe(page));
-    if (path === '/splash') await expect(page).toHaveURL(/\/splash$/);
+    // The page axe read is the one asked for: the held splash has not handed over meanwhile.
+    await expect(page).toHaveURL(settledAt);
     info.annotations.push({
       type: 'axe',
       description: `${path}: ${findings.length} findings, ${brandLimited.length} brand-imposed contrast`,

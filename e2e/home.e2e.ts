@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
 
@@ -121,25 +121,25 @@ test.describe('home, progress, profile and dashboard', () => {
     });
   }
 
-  for (const [windowWidth, sideBySide] of [
-    [390, true],
-    [300, false],
-  ] as const) {
-    test(`the dashboard's stat cards sit ${sideBySide ? 'side by side' : 'stacked'} on a ${windowWidth}-wide window`, async ({
-      page,
-    }) => {
-      await page.setViewportSize({ width: windowWidth, height: 844 });
-      await page.goto('/dashboard');
-      const streak = await box(parentOf(shownText(page, 'Streak', { exact: true })));
-      const goal = await box(parentOf(shownText(page, 'Weekly goal', { exact: true })));
-      expect(streak.width).toBeGreaterThanOrEqual(140);
-      expect(goal.width).toBeCloseTo(streak.width, 0);
-      if (sideBySide) {
-        expect(goal.y).toBeCloseTo(streak.y, 0);
-        expect(goal.x).toBeGreaterThan(streak.x + streak.width);
-      } else {
-        expect(goal.y).toBeGreaterThanOrEqual(streak.y + streak.height);
-      }
-    });
+  /** The dashboard's two stat cards on a window `windowWidth` wide. */
+  async function statCards(page: Page, windowWidth: number) {
+    await page.setViewportSize({ width: windowWidth, height: 844 });
+    await page.goto('/dashboard');
+    const streak = await box(parentOf(shownText(page, 'Streak', { exact: true })));
+    const goal = await box(parentOf(shownText(page, 'Weekly goal', { exact: true })));
+    expect(streak.width).toBeGreaterThanOrEqual(140);
+    expect(goal.width).toBeCloseTo(streak.width, 0);
+    return { streak, goal };
   }
+
+  test("the dashboard's stat cards sit side by side on a 390-wide window", async ({ page }) => {
+    const { streak, goal } = await statCards(page, 390);
+    expect(goal.y).toBeCloseTo(streak.y, 0);
+    expect(goal.x).toBeGreaterThan(streak.x + streak.width);
+  });
+
+  test("the dashboard's stat cards sit stacked on a 300-wide window", async ({ page }) => {
+    const { streak, goal } = await statCards(page, 300);
+    expect(goal.y).toBeGreaterThanOrEqual(streak.y + streak.height);
+  });
 });

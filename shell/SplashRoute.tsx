@@ -31,7 +31,10 @@ export function SplashRoute() {
   }, [waited, iconFontReady]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      testID="splash"
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <Image
         source={SPLASH_LOGO_IMAGE}
         resizeMode="contain"

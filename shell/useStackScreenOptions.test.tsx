@@ -25,13 +25,11 @@ function reduceMotionSetting(initially: boolean) {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the stacks’ screen options', () => {
   it('slide as the platform does while motion is not reduced', async () => {
     reduceMotionSetting(false);
     const { result } = renderHook(() => useStackScreenOptions());
-    await act(async () => {});
+    await act(() => Promise.resolve());
     expect(result.current).toEqual({ headerShown: false });
   });
 

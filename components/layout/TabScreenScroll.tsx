@@ -32,7 +32,10 @@ export function TabScreenScroll({ children, gap = 20 }: { children: ReactNode; g
       ]}
     >
       <BrandHeader />
-      <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP), gap }]}>
+      <View
+        testID="content-column"
+        style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP), gap }]}
+      >
         {children}
       </View>
     </ScrollView>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { mockBadges, mockLessons } from '../../catalogue';
@@ -12,8 +12,6 @@ jest.mock('../../shell/navigation');
 const { navigation } = navigationMock();
 
 describe('DashboardScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it('welcomes the first demo learner with their level and two stats', () => {
     renderWithProviders(<DashboardScreen />);
     expect(screen.getByRole('heading', { name: 'Welcome back, Ilsa.' })).toBeOnTheScreen();
@@ -25,13 +23,13 @@ describe('DashboardScreen', () => {
 
   it('lists the next lessons and the badges, none of them tappable', () => {
     renderWithProviders(<DashboardScreen />);
-    for (const lesson of mockLessons) {
-      const title = screen.getByText(lesson.title);
-      expect(
-        within(title.parent!.parent!).getByText(`${lesson.minutes} min · ${lesson.difficulty}`),
-      ).toBeOnTheScreen();
-      fireEvent.press(title);
-    }
+    const rows = screen.getAllByTestId('lesson-row');
+    expect(rows).toHaveLength(mockLessons.length);
+    rows.forEach((row, index) => {
+      const lesson = defined(mockLessons[index], `lesson ${index}`);
+      expect(row).toHaveTextContent(`${lesson.title}${lesson.minutes} min · ${lesson.difficulty}`);
+      fireEvent.press(row);
+    });
     for (const badge of mockBadges.filter((entry) => entry.label !== '7-day streak')) {
       fireEvent.press(screen.getByText(badge.label));
     }

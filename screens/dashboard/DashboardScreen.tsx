@@ -21,7 +21,10 @@ export function DashboardScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView testID="screen-scroll" contentContainerStyle={styles.content}>
-        <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}>
+        <View
+          testID="content-column"
+          style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}
+        >
           <BrandHeader />
           <Card style={styles.hero}>
             <Text role="heading" {...titleFocus} style={styles.welcome}>

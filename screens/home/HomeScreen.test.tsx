@@ -61,8 +61,6 @@ function cardAction(title: string) {
 }
 
 describe('HomeScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it('greets the first demo learner and shows their plain values', () => {
     renderHome();
     const hero = within(screen.getByTestId('hero-card'));
@@ -72,70 +70,40 @@ describe('HomeScreen', () => {
     expect(hero.getByText('120 min weekly goal')).toBeOnTheScreen();
   });
 
-  it.each<[string, string[], string, `${number}%`, string | null, string[]]>([
-    [
-      'the start',
-      [],
-      '1/4 complete · 5/33 min',
-      '15%',
-      '/plan/p-02',
-      ['Done', 'Resume', 'Start', 'Start'],
-    ],
-    [
-      'p-02',
-      ['p-02'],
-      '2/4 complete · 17/33 min',
-      '52%',
-      '/plan/p-03',
-      ['Done', 'Done', 'Resume', 'Start'],
-    ],
-    [
-      'p-02, p-03',
-      ['p-02', 'p-03'],
-      '3/4 complete · 27/33 min',
-      '82%',
-      '/plan/p-04',
-      ['Done', 'Done', 'Done', 'Resume'],
-    ],
+  // The summary's arithmetic is summarisePlan's table; here, that Home follows the store.
+  it.each<[string, string[], string, `${number}%`, string[]]>([
+    ['the start', [], '1/4 complete · 5/33 min', '15%', ['Done', 'Resume', 'Start', 'Start']],
+    ['p-02', ['p-02'], '2/4 complete · 17/33 min', '52%', ['Done', 'Done', 'Resume', 'Start']],
     [
       'all four',
       ['p-02', 'p-03', 'p-04'],
       '4/4 complete · 33/33 min',
       '100%',
-      null,
       ['Done', 'Done', 'Done', 'Done'],
     ],
-    [
-      'p-02 twice',
-      ['p-02', 'p-02'],
-      '2/4 complete · 17/33 min',
-      '52%',
-      null,
-      ['Done', 'Done', 'Start', 'Start'],
-    ],
-    [
-      'p-01 first',
-      ['p-01'],
-      '1/4 complete · 5/33 min',
-      '15%',
-      null,
-      ['Done', 'Start', 'Start', 'Start'],
-    ],
-  ])('follows the store after %s', (_calls, ids, line, fill, continuePath, actions) => {
+  ])('follows the store after %s', (_calls, ids, line, fill, actions) => {
     renderHome();
     complete(ids);
 
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: fill });
     expect(PLAN_TITLES.map(cardAction)).toEqual(actions);
+  });
 
-    const continueButton = screen.queryByRole('button', { name: 'Continue lesson' });
-    if (continuePath === null) {
-      expect(continueButton).toBeNull();
-    } else {
-      fireEvent.press(continueButton!);
-      expect(navigation.push).toHaveBeenCalledWith(continuePath);
-    }
+  it.each([
+    ['the start', [], '/plan/p-02'],
+    ['p-02', ['p-02'], '/plan/p-03'],
+  ])('after %s, "Continue lesson" opens the item in progress', (_calls, ids, path) => {
+    renderHome();
+    complete(ids);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue lesson' }));
+    expect(navigation.push).toHaveBeenCalledWith(path);
+  });
+
+  it('"Continue lesson" is gone once nothing is in progress', () => {
+    renderHome();
+    complete(['p-02', 'p-02']);
+    expect(screen.queryByRole('button', { name: 'Continue lesson' })).toBeNull();
   });
 
   it.each([

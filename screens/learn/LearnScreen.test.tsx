@@ -42,8 +42,6 @@ const tapPreview = (title: string) =>
     await settle();
   });
 
-beforeEach(() => jest.clearAllMocks());
-
 /** Renders the screen and hands back its sound player. */
 const open = () => renderWithProviders(<LearnScreen />).soundPlayer;
 

@@ -54,8 +54,6 @@ async function startPlaying() {
 const emit = (status: Parameters<ReturnType<FakeSoundPlayer['lastSound']>['emit']>[0]) =>
   act(() => player.lastSound().emit(status));
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('LessonDetailScreen', () => {
   it('shows only the not-found card for an unknown id, whose button goes back', () => {
     open('l-999');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
@@ -42,20 +42,9 @@ const realLessons: readonly Lesson[] = jest.requireActual(
 ).mockLessons;
 const coffee = defined(realLessons[0], 'the first lesson');
 
-let consoleError: jest.SpyInstance;
-
 beforeEach(() => {
-  jest.clearAllMocks();
   mockContent = undefined;
   mockLessonList = undefined;
-  consoleError = jest.spyOn(console, 'error');
-});
-
-afterEach(() => {
-  const errors = consoleError.mock.calls;
-  consoleError.mockRestore();
-  // Unwrapped updates and duplicate keys report here.
-  expect(errors).toEqual([]);
 });
 
 /** The sound player of the screen last opened. */
@@ -180,24 +169,13 @@ describe('PlanDetailScreen', () => {
   });
 });
 
-function isWithin(child: { parent: unknown }, ancestor: unknown): boolean {
-  let current = child.parent as { parent: unknown } | null;
-  while (current) {
-    if (current === ancestor) return true;
-    current = current.parent as { parent: unknown } | null;
-  }
-  return false;
-}
-
 describe('the warm-up', () => {
   const glyphs = () =>
     screen
       .getAllByRole('checkbox')
       .map((row) => [
         row.props.accessibilityState.checked,
-        screen
-          .getAllByTestId(/^icon-/, { includeHiddenElements: true })
-          .find((icon) => isWithin(icon, row))?.props.color,
+        within(row).getByTestId(/^icon-/, { includeHiddenElements: true }).props.color,
       ]);
 
   it('ticks and unticks each phrase by its own row', () => {

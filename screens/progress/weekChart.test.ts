@@ -1,5 +1,5 @@
 import { mockProgressWeek, type ProgressDay } from '../../catalogue';
-import { weekChart } from './barHeights';
+import { weekChart } from './weekChart';
 
 const week = (...minutes: number[]): ProgressDay[] =>
   minutes.map((value, index) => ({ id: `d-0${index + 1}`, day: `D${index + 1}`, minutes: value }));
