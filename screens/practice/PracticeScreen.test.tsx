@@ -85,12 +85,15 @@ describe('PracticeScreen', () => {
 
     const avoider = screen.UNSAFE_getByType(KeyboardAvoidingView);
     expect(avoider.props.behavior).toBeUndefined();
-    expect(StyleSheet.flatten(avoider.props.style)).toMatchObject({
-      flex: 1,
+    expect(StyleSheet.flatten(avoider.props.style)).toMatchObject({ flex: 1 });
+    const scroll = screen.getByTestId('practice-scroll');
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
       paddingTop: TEST_INSETS.top + 12,
     });
+    // The tab bar lies below the screen and holds the bottom inset: only the free space is left.
     const columnStyle = StyleSheet.flatten(screen.getByTestId('practice-column').props.style);
-    expect(columnStyle).toMatchObject({ width: column, paddingBottom: TEST_INSETS.bottom + 88 });
+    expect(columnStyle).toMatchObject({ width: column, paddingBottom: 24 });
     expect(screen.getByTestId('chat-scroll')).toHaveProp('showsVerticalScrollIndicator', false);
   });
 
