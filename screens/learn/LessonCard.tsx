@@ -20,6 +20,26 @@ const PREVIEW_LABELS: Record<PreviewState, string> = {
   playing: 'Playing',
 };
 
+const ICON_SIZE = 22;
+const ICON_GAP = 4;
+
+/**
+ * Every label laid out at zero height and unseen beside the control, so that the control (and
+ * with it the card's text column) is as wide as its longest label in every state: a label
+ * that changes never moves or wraps anything.
+ */
+function LabelSizer() {
+  return (
+    <View style={[styles.sizer, styles.passThrough]} aria-hidden>
+      {Object.values(PREVIEW_LABELS).map((label) => (
+        <Text key={label} style={styles.previewLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 const PREVIEW_NAMES: Record<PreviewState, string> = {
   idle: 'Preview',
   loading: 'Loading preview of',
@@ -49,21 +69,26 @@ export function LessonCard({ lesson, preview, onOpen, onTogglePreview }: LessonC
         <View style={styles.passThrough}>
           <Pill icon="sparkles-outline" label="AI pick" />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${PREVIEW_NAMES[preview]} ${lesson.title}`}
-          onPress={onTogglePreview}
-          hitSlop={6}
-          style={styles.preview}
-        >
-          <Ionicons
-            name={preview === 'playing' ? 'pause-circle' : 'play-circle'}
-            size={22}
-            color={BrandColors.primary}
-            aria-hidden
-          />
-          <Text style={styles.previewLabel}>{PREVIEW_LABELS[preview]}</Text>
-        </Pressable>
+        <View style={styles.passThroughBox}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${PREVIEW_NAMES[preview]} ${lesson.title}`}
+            onPress={onTogglePreview}
+            hitSlop={6}
+            style={styles.preview}
+          >
+            <Ionicons
+              name={preview === 'playing' ? 'pause-circle' : 'play-circle'}
+              size={ICON_SIZE}
+              color={BrandColors.primary}
+              aria-hidden
+            />
+            <Text style={styles.previewLabel} numberOfLines={1}>
+              {PREVIEW_LABELS[preview]}
+            </Text>
+          </Pressable>
+          <LabelSizer />
+        </View>
       </View>
     </View>
   );
@@ -88,6 +113,13 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, lineHeight: 20, color: BrandColors.mutedText },
   meta: { fontSize: 13, fontWeight: '600', color: BrandColors.mutedText },
   side: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
-  preview: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: ICON_GAP,
+    minHeight: 32,
+  },
+  sizer: { height: 0, overflow: 'hidden', opacity: 0, paddingLeft: ICON_SIZE + ICON_GAP },
   previewLabel: { fontSize: 14, fontWeight: '600', color: BrandColors.primary },
 });
