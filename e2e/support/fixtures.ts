@@ -7,10 +7,14 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures>({
   pageProblems: [
-    async ({ page }, use) => {
+    async ({ context }, use) => {
       const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
+      // Watched on the context, so that every page of the road counts, a second one included;
+      // uncaught errors and unhandled rejections both arrive as web errors.
+      context.on('weberror', (webError) =>
+        problems.push(`page error: ${webError.error().message}`),
+      );
+      context.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
       });
       await use(problems);
