@@ -28,7 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     output: 'single',
     bundler: 'metro',
-    favicon: './assets/images/favicon.png',
     backgroundColor: BACKGROUND,
     name: 'Orvela',
   },

@@ -12,14 +12,37 @@ jest.mock('expo-constants', () => {
 
 // Icon fonts load asynchronously; tests need only the glyph's name and colour, kept as props of
 // a plain host element (`getByTestId('icon-send')`).
-jest.mock('@expo/vector-icons/Ionicons', () => {
+// The icon font counts as loaded; shell/SplashRoute.test.tsx makes it arrive late or fail.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('./components/Icon', () => {
   const { createElement } = jest.requireActual('react');
-  function Ionicons(props: { name: string; color?: string; size?: number }) {
-    return createElement('Ionicons', { testID: `icon-${props.name}`, ...props });
+  function Icon(props: { name: string; color?: string; size?: number }) {
+    return createElement('Icon', { testID: `icon-${props.name}`, ...props });
   }
-  Ionicons.glyphMap = {};
-  return { __esModule: true, default: Ionicons };
+  Icon.font = { OrvelaIcons: 1 };
+  Icon.getFontFamily = () => 'OrvelaIcons';
+  return { __esModule: true, Icon };
 });
+
+// The root layout provides the expo-audio adapter, whose native module does not load under jest.
+// There it provides a fresh fake for every test instead, which `appSoundPlayer()` of
+// `test/render.tsx` hands to a test that renders the app's own routes. Screens rendered alone get
+// their own fake from `renderWithProviders`.
+let mockAppSoundPlayer: import('./audio/fakeSoundPlayer').FakeSoundPlayer | undefined;
+beforeEach(() => {
+  mockAppSoundPlayer = undefined;
+});
+jest.mock('./audio/soundPlayer', () => ({
+  get soundPlayer() {
+    mockAppSoundPlayer ??= jest.requireActual('./audio/fakeSoundPlayer').createFakeSoundPlayer();
+    return mockAppSoundPlayer;
+  },
+}));
 
 // Every test is a fresh page load: the page-wide stores that the root layout hands out start anew.
 let mockPageStores: import('./shell/pageStores').PageStores | undefined;

@@ -280,7 +280,7 @@ if (fs.existsSync(RECORDINGS_MANIFEST)) {
       const source = fs.readFileSync(path.join(__dirname, 'mockLessons.ts'), 'utf8');
       const pairs = [
         ...source.matchAll(
-          /id: '(l-\d+)'[^]*?require\('\.\.\/assets\/lesson audios\/([^']+)\.mp3'\)/g,
+          /id: '(l-\d+)'[^]*?require\('\.\.\/assets\/lesson audios\/([^']+)\.m4a'\)/g,
         ),
       ].map(([, id, asset]) => ({ id, asset }));
 

@@ -9,7 +9,7 @@ export const mockLessons: readonly Lesson[] = deepFreeze([
     description: 'Practice common cafe phrases with pronunciation tips.',
     minutes: 12,
     difficulty: 'Easy',
-    audioFile: require('../assets/lesson audios/Ordering Coffee Confidently.mp3'),
+    audioFile: require('../assets/lesson audios/Ordering Coffee Confidently.m4a'),
     script: [
       "In this lesson, we'll practice common cafe phrases with pronunciation tips. Repeat after me:",
       'I’d like a cappuccino, please.',
@@ -26,7 +26,7 @@ export const mockLessons: readonly Lesson[] = deepFreeze([
     description: 'Check-in, security, and boarding basics.',
     minutes: 18,
     difficulty: 'Medium',
-    audioFile: require('../assets/lesson audios/Travel Phrases for Airports.mp3'),
+    audioFile: require('../assets/lesson audios/Travel Phrases for Airports.m4a'),
     script: [
       "In this lesson, we'll cover check-in, security, and boarding basics. Repeat after me:",
       'Where is check-in for my flight?',
@@ -43,7 +43,7 @@ export const mockLessons: readonly Lesson[] = deepFreeze([
     description: 'Use polite greetings and greetings etiquette.',
     minutes: 10,
     difficulty: 'Easy',
-    audioFile: require('../assets/lesson audios/Cultural Tips Greetings.mp3'),
+    audioFile: require('../assets/lesson audios/Cultural Tips Greetings.m4a'),
     script: [
       // Two spaces after "key," as recorded.
       'Learning polite greetings and proper etiquette is key,  Repeat after me:',
@@ -61,7 +61,7 @@ export const mockLessons: readonly Lesson[] = deepFreeze([
     description: 'Introduce yourself and keep the chat flowing.',
     minutes: 14,
     difficulty: 'Medium',
-    audioFile: require('../assets/lesson audios/Small Talk with Coworkers.mp3'),
+    audioFile: require('../assets/lesson audios/Small Talk with Coworkers.m4a'),
     script: [
       "In this lesson, we'll practice keeping the conversation flowing. Repeat after me:",
       'How was your weekend?',
@@ -78,7 +78,7 @@ export const mockLessons: readonly Lesson[] = deepFreeze([
     description: 'Book a table and ask for recommendations.',
     minutes: 16,
     difficulty: 'Medium',
-    audioFile: require('../assets/lesson audios/Restaurant Reservations.mp3'),
+    audioFile: require('../assets/lesson audios/Restaurant Reservations.m4a'),
     script: [
       "Let's practice booking a table and asking for recommendations. Repeat after me:",
       'I’d like to reserve a table for two, please.',

@@ -16,7 +16,7 @@ export type Lesson = {
   readonly description: string;
   readonly minutes: number;
   readonly difficulty: LessonDifficulty;
-  /** The asset reference that `require('….mp3')` yields. */
+  /** The asset reference that `require('….m4a')` yields. */
   readonly audioFile?: number;
   readonly script?: readonly string[];
   /** Start of each script line, in ms from the start of the recording. */

@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '../theme';
+import { Icon } from './Icon';
 
 /** "‹ Back" at the top of a pushed page. */
 export function BackRow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.row}>
-      <Ionicons name="chevron-back" size={20} color={BrandColors.mutedText} aria-hidden />
+      <Icon name="chevron-back" size={20} color={BrandColors.mutedText} aria-hidden />
       <Text style={styles.label}>Back</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../theme';
 import { BrandLogo } from './BrandLogo';
+import { Icon } from './Icon';
 
 const HEADER_BUTTONS = [
   { label: 'Notifications', icon: 'notifications-outline' },
@@ -22,7 +22,7 @@ export function BrandHeader({ compactLogo = false }: { compactLogo?: boolean }) 
             accessibilityLabel={label}
             style={styles.button}
           >
-            <Ionicons name={icon} size={20} color={BrandColors.text} aria-hidden />
+            <Icon name={icon} size={20} color={BrandColors.text} aria-hidden />
           </Pressable>
         ))}
       </View>

@@ -1,8 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-export const LOGO_IMAGE = require('../assets/images/logo.png');
-/** The same drawing at twice the size, for the splash. */
-export const SPLASH_LOGO_IMAGE = require('../assets/images/splash-logo.png');
+import { LOGO_IMAGE } from './brandImages';
 
 export const LOGO_SIZE = { width: 190, height: 56 } as const;
 export const COMPACT_LOGO_SIZE = { width: 155, height: 46 } as const;

@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '../theme';
 import { Card } from './Card';
-
-type IconName = keyof typeof Ionicons.glyphMap;
+import { Icon, type IconName } from './Icon';
 
 type LessonRowProps = {
   title: string;
@@ -32,7 +30,7 @@ export function LessonRow({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.meta}>{`${minutes} min · ${difficulty}`}</Text>
       </View>
-      <Ionicons name={icon} size={22} color={iconColor} aria-hidden />
+      <Icon name={icon} size={22} color={iconColor} aria-hidden />
     </Card>
   );
   return onPress ? <Tappable onPress={onPress}>{content}</Tappable> : content;

@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '../theme';
-
-type IconName = keyof typeof Ionicons.glyphMap;
+import { Icon, type IconName } from './Icon';
 
 /** A small rounded label with a leading glyph. */
 export function Pill({
@@ -17,7 +15,7 @@ export function Pill({
 }) {
   return (
     <View style={styles.pill}>
-      <Ionicons name={icon} size={14} color={iconColor} aria-hidden />
+      <Icon name={icon} size={14} color={iconColor} aria-hidden />
       <Text style={styles.label}>{label}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '../theme';
+import { Icon } from './Icon';
 
 type PlaybackControlProps = {
   playing: boolean;
@@ -27,7 +27,7 @@ export function PlaybackControl({
       onPress={onPress}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
-      <Ionicons
+      <Icon
         name={playing ? 'pause-circle' : 'play-circle'}
         size={40}
         color={BrandColors.primary}

@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '../theme';
-
-type IconName = keyof typeof Ionicons.glyphMap;
+import { Icon, type IconName } from './Icon';
 
 type PrimaryButtonProps = {
   label: string;
@@ -20,7 +18,7 @@ export function PrimaryButton({ label, onPress, icon, accessibilityLabel }: Prim
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {icon ? <Ionicons name={icon} size={18} color={BrandColors.surface} aria-hidden /> : null}
+      {icon ? <Icon name={icon} size={18} color={BrandColors.surface} aria-hidden /> : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BrandColors } from '../theme';
+import { Icon } from './Icon';
 
 type SendFieldProps = {
   value: string;
@@ -39,13 +39,15 @@ export function SendField({
         onPress={onSend}
         style={({ pressed }) => [styles.send, pressed && styles.pressed]}
       >
-        <Ionicons name="send" size={20} color={BrandColors.surface} aria-hidden />
+        <Icon name="send" size={20} color={BrandColors.surface} aria-hidden />
       </Pressable>
     </View>
   );
 }
 
 const CONTROL_HEIGHT = 48;
+// iOS Safari zooms into a focused field whose text is under 16 px; phones keep the smaller size.
+const FIELD_FONT_SIZE = Platform.select({ web: 16, default: 15 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     borderColor: BrandColors.border,
     backgroundColor: BrandColors.background,
     color: BrandColors.text,
-    fontSize: 15,
+    fontSize: FIELD_FONT_SIZE,
   },
   send: {
     width: CONTROL_HEIGHT,

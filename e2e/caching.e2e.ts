@@ -23,12 +23,14 @@ async function watchTransfers(page: Page) {
   };
 }
 
-test('a repeat visit transfers at most 5 KB', async ({ page }) => {
+test('a repeat visit transfers at most 5 KB, and no visit asks for a favicon', async ({ page }) => {
   const visitHome = await watchTransfers(page);
   const first = await visitHome();
   expect(first.bytes).toBeGreaterThan(100_000);
   const repeat = await visitHome();
   expect(repeat.bytes).toBeLessThanOrEqual(5 * 1024);
+  // The page carries its icon inline.
+  expect([...first.urls, ...repeat.urls].filter((url) => /favicon/.test(url))).toEqual([]);
 });
 
 test('the bundle arrives compressed and cached for good; the page revalidates', async ({

@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
 async function holdRecordings(page: Page) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.mp3(\?|$)/, async (route) => {
+  await page.route(/\.m4a(\?|$)/, async (route) => {
     await released;
     await route.continue();
   });

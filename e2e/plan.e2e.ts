@@ -42,7 +42,9 @@ test('completing the lesson from Home moves the plan on', async ({ page }) => {
   await expect(shownText(page, 'in progress', { exact: true })).toBeVisible();
 });
 
-test('a quiz option shows right or wrong by its colour alone', async ({ page }) => {
+test('a quiz option shows right or wrong by its colour, and tells it in its name', async ({
+  page,
+}) => {
   await page.goto('/plan/p-04');
   const wrong = page.getByRole('radio', { name: 'I need help' });
   const right = page.getByRole('radio', { name: 'What do you recommend?' });
@@ -50,13 +52,18 @@ test('a quiz option shows right or wrong by its colour alone', async ({ page }) 
   await expect(wrong).toBeVisible();
   expect(await colours(wrong)).toEqual({ background: PLAIN_BACKGROUND, border: PLAIN_BORDER });
 
+  await expect(wrong).toHaveAccessibleName('I need help');
   await wrong.click();
   await expect(wrong).toHaveCSS('background-color', WRONG_BACKGROUND);
+  await expect(wrong).toHaveAccessibleName('I need help, wrong answer');
+  await expect(right).toHaveAccessibleName('What do you recommend?');
   expect(await colours(wrong)).toEqual({ background: WRONG_BACKGROUND, border: CHOSEN_BORDER });
   expect(await colours(right)).toEqual({ background: PLAIN_BACKGROUND, border: PLAIN_BORDER });
 
   await right.click();
   await expect(right).toHaveCSS('background-color', RIGHT_BACKGROUND);
+  await expect(right).toHaveAccessibleName('What do you recommend?, correct answer');
+  await expect(wrong).toHaveAccessibleName('I need help');
   expect(await colours(right)).toEqual({ background: RIGHT_BACKGROUND, border: CHOSEN_BORDER });
   expect(await colours(wrong)).toEqual({ background: PLAIN_BACKGROUND, border: PLAIN_BORDER });
   expect(await colours(otherQuestion)).toEqual({

@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 // the sound adapter) shows the one "Playback error" dialog, leaves the control free for another
 // try, and throws nothing at the page: the shared fixture fails a road on any page error.
 
-const RECORDING = /\/lesson%20audios\/.*\.(mp3|m4a)(\?|$)/;
+const RECORDING = /\/lesson%20audios\/.*\.m4a(\?|$)/;
 
 type Failure = {
   name: string;

@@ -8,6 +8,7 @@ outdir="${1:-dist}"
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$outdir"
 
 # Steps that add files to the export go here, before the compression, so their files are
-# compressed too.
+# compressed too. First the service worker, which lets the app start offline.
+node scripts/web/generate-service-worker.mjs "$outdir"
 
 node scripts/web/precompress.mjs "$outdir"

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Exports the PNG logo and app icons in assets/images/ from the SVG sources in
-# assets/brand/. Run from anywhere: bash scripts/export-brand.sh
+# Exports the PNG logo and app icons in assets/images/, and the web app's install icons in
+# public/icons/, from the SVG sources in assets/brand/. Run from anywhere:
+# bash scripts/export-brand.sh
 #
 # Needs Debian's rsvg-convert (librsvg2-bin) and optipng; installs them with
 # apt-get when they are missing. optipng matters beyond file size: it drops the
@@ -10,6 +11,7 @@ set -euo pipefail
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 BRAND="$ROOT/assets/brand"
 OUT="$ROOT/assets/images"
+WEB_ICONS="$ROOT/public/icons"
 BACKGROUND="#F0FAFA"
 
 as_root() {
@@ -59,7 +61,7 @@ render() {
 }
 
 ensure_tools
-mkdir -p "$OUT"
+mkdir -p "$OUT" "$WEB_ICONS"
 
 # Header logo (190 x 56 layout units) at 1x, 2x and 3x, transparent.
 render "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
@@ -82,6 +84,19 @@ render "$BRAND/mark.svg" "$OUT/adaptive-icon.png" 1024 1024 600 600
 render "$BRAND/mark.svg" "$OUT/favicon.png" 48 48 48 48
 render "$BRAND/mark.svg" "$OUT/splash-icon.png" 512 512 512 512
 
+# Web app install icons (public/icons/, linked from the manifest and index.html).
+# "any" icons: the transparent mark on its own, as browsers draw it on their own tile.
+render "$BRAND/mark.svg" "$WEB_ICONS/icon-192.png" 192 192 192 192
+render "$BRAND/mark.svg" "$WEB_ICONS/icon-512.png" 512 512 512 512
+# Maskable: opaque, and the whole mark (its tail reaches furthest from the centre) stays
+# inside the central circle of 80% diameter that every launcher mask keeps.
+render "$BRAND/mark.svg" "$WEB_ICONS/maskable-512.png" 512 512 352 352 "$BACKGROUND"
+# iOS home screen: opaque (iOS draws transparency as black), iOS rounds the corners itself.
+render "$BRAND/mark.svg" "$WEB_ICONS/apple-touch-icon.png" 180 180 140 140 "$BACKGROUND"
+
+for png in icon-192.png icon-512.png maskable-512.png apple-touch-icon.png; do
+  echo "$WEB_ICONS/$png"
+done
 for png in logo.png logo@2x.png logo@3x.png splash-logo.png splash-logo@2x.png splash-logo@3x.png icon.png adaptive-icon.png favicon.png splash-icon.png; do
   echo "$OUT/$png"
 done

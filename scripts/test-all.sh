@@ -21,6 +21,9 @@ npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
 node --test scripts/recordings/check.test.mjs
+step "Icon font holds the glyphs the app names"
+node scripts/icons/check-icon-font.mjs
+node --test scripts/icons/checkIconFont.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
 step "Unit and screen tests"
@@ -30,7 +33,7 @@ native_out="$(mktemp -d)"
 trap 'rm -rf "$native_out"' EXIT
 npx expo export --platform ios --platform android --output-dir "$native_out" > "$native_out.log" 2>&1 || { cat "$native_out.log"; exit 1; }
 echo "iOS and Android bundles built"
-step "Web export"
+step "Web export (with the offline service worker)"
 bash scripts/build-web.sh dist
 step "Browser roads"
 npx playwright test

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useAuth, useTabsAccess } from '../state';
 import { navigation } from './navigation';
+import { useStackScreenOptions } from './useStackScreenOptions';
 
-const SCREEN_OPTIONS = { headerShown: false } as const;
 const MODAL_OPTIONS = { presentation: 'modal' } as const;
 
 /**
@@ -17,8 +17,9 @@ export function AuthAwareStack() {
   const { isLoggedIn } = useAuth();
   const { tabsOpen } = useTabsAccess();
   useStartSignedInSetOnLogin(isLoggedIn);
+  const screenOptions = useStackScreenOptions();
   return (
-    <Stack initialRouteName={isLoggedIn ? 'splash' : 'login'} screenOptions={SCREEN_OPTIONS}>
+    <Stack initialRouteName={isLoggedIn ? 'splash' : 'login'} screenOptions={screenOptions}>
       <Stack.Protected guard={isLoggedIn}>
         <Stack.Screen name="splash" />
       </Stack.Protected>

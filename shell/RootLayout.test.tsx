@@ -9,10 +9,6 @@ import {
 } from '../test/renderApp';
 
 jest.mock('./alert');
-// expo-audio's native module does not load under jest; the root layout gets the fake player.
-jest.mock('../audio/soundPlayer', () => ({
-  soundPlayer: jest.requireActual('../audio/fakeSoundPlayer').createFakeSoundPlayer(),
-}));
 
 // On the web the router remounts the root layout when it rebuilds its state from a history
 // entry it does not know; a second mount in the same page stands for that here.

@@ -1,4 +1,5 @@
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, usePathname } from 'expo-router';
+import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,12 +9,20 @@ import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from './alert';
 import { AuthAwareStack } from './AuthAwareStack';
+import { dismissLaunchScreen } from './launchScreen';
 import { navigationThemeFor } from './navigationTheme';
 import { pageStores } from './pageStores';
+
+/** Paths on the way to the splash, which takes the launch layer away itself. */
+const SPLASH_PATHS = new Set(['/', '/splash']);
 
 export function RootLayout() {
   const scheme = useColorScheme();
   const { session, planProgress } = pageStores();
+  const pathname = usePathname();
+  useEffect(() => {
+    if (!SPLASH_PATHS.has(pathname)) dismissLaunchScreen();
+  }, [pathname]);
   return (
     <SafeAreaProvider>
       <ThemeProvider value={navigationThemeFor(scheme)}>

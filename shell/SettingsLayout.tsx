@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-const SCREEN_OPTIONS = { headerShown: false } as const;
+import { useStackScreenOptions } from './useStackScreenOptions';
 
 export function SettingsLayout() {
-  return <Stack screenOptions={SCREEN_OPTIONS} />;
+  return <Stack screenOptions={useStackScreenOptions()} />;
 }

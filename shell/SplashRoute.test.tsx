@@ -1,35 +1,96 @@
 import { act, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import { renderWithProviders } from '../test/render';
 import { navigation } from './navigation';
-import { SplashRoute } from './SplashRoute';
+import { SPLASH_TIMER_MARK, SplashRoute } from './SplashRoute';
 
 jest.mock('./navigation');
+
+/** The icon font as still loading: `arrive()` or `fail()` settles it. */
+function fontStillLoading() {
+  const settle = { arrive: () => {}, fail: () => {} };
+  jest.mocked(Font.isLoaded).mockReturnValue(false);
+  jest.mocked(Font.loadAsync).mockReturnValue(
+    new Promise<void>((resolve, reject) => {
+      settle.arrive = resolve;
+      settle.fail = () => reject(new Error('font blocked'));
+    }),
+  );
+  return settle;
+}
+
+/** Advances the fake clock and lets settled promises run their callbacks. */
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
 
 describe('SplashRoute', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(navigation.replace).mockClear();
+    jest.mocked(Font.isLoaded).mockReturnValue(true);
+    jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows the logo and hands over to the tabs after exactly 1600 ms', () => {
+  it('shows the logo and hands over to the tabs after exactly 1600 ms', async () => {
     renderWithProviders(<SplashRoute />);
     expect(screen.getByLabelText('Orvela')).toHaveStyle({ width: 380, height: 210 });
 
-    act(() => jest.advanceTimersByTime(1599));
+    await advance(1599);
     expect(navigation.replace).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
-  it('never navigates once it has gone away', () => {
+  it('marks the moment its wait starts', () => {
+    const mark = jest.spyOn(performance, 'mark');
+    renderWithProviders(<SplashRoute />);
+    expect(mark).toHaveBeenCalledWith(SPLASH_TIMER_MARK);
+    mark.mockRestore();
+  });
+
+  it('keeps to 1600 ms when the icon font arrives during the wait', async () => {
+    const font = fontStillLoading();
+    renderWithProviders(<SplashRoute />);
+    await advance(500);
+    await act(async () => font.arrive());
+    await advance(1099);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits past 1600 ms for an icon font that is late, then hands over at once', async () => {
+    const font = fontStillLoading();
+    renderWithProviders(<SplashRoute />);
+    await advance(2500);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await act(async () => font.arrive());
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('goes on without the icon font when it cannot load', async () => {
+    const font = fontStillLoading();
+    renderWithProviders(<SplashRoute />);
+    await act(async () => font.fail());
+    await advance(1600);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('never navigates once it has gone away', async () => {
+    const font = fontStillLoading();
     const { unmount } = renderWithProviders(<SplashRoute />);
-    act(() => jest.advanceTimersByTime(1000));
+    await advance(1000);
     unmount();
-    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => font.arrive());
+    await advance(5000);
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 

@@ -1,20 +1,34 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SPLASH_LOGO_IMAGE } from '../components/BrandLogo';
+import { SPLASH_LOGO_IMAGE } from '../components/brandImages';
 import { BrandColors } from '../theme';
+import { dismissLaunchScreen } from './launchScreen';
 import { navigation } from './navigation';
+import { useIconFontReady } from './useIconFontReady';
 
 export const SPLASH_DURATION_MS = 1600;
+/** A User Timing mark set when the splash's wait starts, for measuring from that moment. */
+export const SPLASH_TIMER_MARK = 'orvela:splash-timer-start';
 
 export function SplashRoute() {
   const insets = useSafeAreaInsets();
 
+  const iconFontReady = useIconFontReady();
+  const [waited, setWaited] = useState(false);
+
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('/(tabs)'), SPLASH_DURATION_MS);
+    globalThis.performance?.mark?.(SPLASH_TIMER_MARK);
+    const timer = setTimeout(() => setWaited(true), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
+  // which has almost always arrived by then.
+  useEffect(() => {
+    if (waited && iconFontReady) navigation.replace('/(tabs)');
+  }, [waited, iconFontReady]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -24,6 +38,9 @@ export function SplashRoute() {
         accessibilityLabel="Orvela"
         accessibilityRole="image"
         style={styles.logo}
+        // The page's launch layer shows the same logo in the same place until this one is drawn.
+        onLoad={dismissLaunchScreen}
+        onError={dismissLaunchScreen}
       />
     </View>
   );

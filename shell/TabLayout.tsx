@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebShell } from '../components/WebShell';
 import { BrandColors } from '../theme';
+import { tabArrivalListeners } from './tabArrivals';
 import { tabBarGeometry } from './tabBarGeometry';
-
-type IconName = keyof typeof Ionicons.glyphMap;
+import { Icon, type IconName } from '../components/Icon';
 
 export const TABS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: 'index', title: 'Home', icon: 'home-outline' },
@@ -41,7 +40,7 @@ export function TabLayout() {
 
   return (
     <WebShell>
-      <Tabs screenOptions={screenOptions}>
+      <Tabs screenOptions={screenOptions} screenListeners={tabArrivalListeners}>
         {TABS.map(({ name, title, icon }) => (
           <Tabs.Screen
             key={name}
@@ -49,7 +48,7 @@ export function TabLayout() {
             options={{
               title,
               tabBarIcon: ({ color, size }) => (
-                <Ionicons name={icon} color={color} size={size || DEFAULT_ICON_SIZE} aria-hidden />
+                <Icon name={icon} color={color} size={size || DEFAULT_ICON_SIZE} aria-hidden />
               ),
             }}
           />

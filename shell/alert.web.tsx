@@ -31,7 +31,16 @@ function AlertDialog({ alert, onAnswer }: AlertDialogProps) {
   const messageId = `alert-message-${alert.key}`;
 
   useEffect(() => {
+    // Absent where the dialog is drawn without a DOM (its jest tests).
+    const opener = (globalThis.document?.activeElement ?? null) as HTMLElement | null;
     firstButton.current?.focus();
+    return () => {
+      // Back to where the learner was. A button that moved to another screen hides the opener;
+      // that screen's title then takes focus.
+      if (opener?.isConnected && !opener.closest('[aria-hidden="true"]')) {
+        opener.focus({ preventScroll: true });
+      }
+    };
   }, []);
 
   const cancel = alert.buttons.find((button) => button.style === 'cancel');

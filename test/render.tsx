@@ -40,3 +40,8 @@ export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptio
   );
   return Object.assign(render(ui, { wrapper, ...options }), { soundPlayer });
 }
+
+/** The sound player the root layout provides in this test (a fresh fake; see `jest.setup.ts`). */
+export function appSoundPlayer(): FakeSoundPlayer {
+  return jest.requireMock<{ soundPlayer: FakeSoundPlayer }>('../audio/soundPlayer').soundPlayer;
+}

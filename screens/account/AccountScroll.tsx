@@ -6,6 +6,7 @@ import { BrandHeader } from '../../components/BrandHeader';
 import { WebShell } from '../../components/WebShell';
 import { ACCOUNT_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
 import { BrandColors } from '../../theme';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 type AccountScrollProps = {
   title: string;
@@ -18,6 +19,7 @@ type AccountScrollProps = {
  * centred block. The keyboard gets no special treatment; the column scrolls.
  */
 export function AccountScroll({ title, subtitle, children }: AccountScrollProps) {
+  const titleFocus = useTitleFocus();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   return (
@@ -38,7 +40,7 @@ export function AccountScroll({ title, subtitle, children }: AccountScrollProps)
           <BrandHeader compactLogo />
           <View style={styles.card}>
             <View style={styles.heading}>
-              <Text role="heading" style={styles.title}>
+              <Text role="heading" {...titleFocus} style={styles.title}>
                 {title}
               </Text>
               <Text style={styles.subtitle}>{subtitle}</Text>

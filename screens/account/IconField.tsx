@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { BrandColors } from '../../theme';
-
-type IconName = keyof typeof Ionicons.glyphMap;
+import { Icon, type IconName } from '../../components/Icon';
 
 type IconFieldProps = Omit<TextInputProps, 'accessibilityLabel' | 'placeholderTextColor'> & {
   /** Shown above the field, and the field's accessible name. */
@@ -17,7 +15,7 @@ export function IconField({ label, icon, style, ...inputProps }: IconFieldProps)
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.row}>
-        <Ionicons name={icon} size={20} color={BrandColors.mutedText} aria-hidden />
+        <Icon name={icon} size={20} color={BrandColors.mutedText} aria-hidden />
         <TextInput
           {...inputProps}
           accessibilityLabel={label}

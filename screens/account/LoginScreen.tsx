@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -12,6 +11,7 @@ import { checkCredentials } from './checkCredentials';
 import { EmailField } from './EmailField';
 import { FooterLink } from './FooterLink';
 import { IconField } from './IconField';
+import { Icon } from '../../components/Icon';
 
 // The demo hint names the first account; any demo account signs in.
 const hintAccount = mockUsers[0];
@@ -51,7 +51,7 @@ export function LoginScreen() {
       </Text>
       {/* Offered, not yet wired to any sign-in service. */}
       <Pressable accessibilityRole="button" style={styles.google}>
-        <Ionicons name="logo-google" size={18} color={BrandColors.text} aria-hidden />
+        <Icon name="logo-google" size={18} color={BrandColors.text} aria-hidden />
         <Text style={styles.googleLabel}>Continue with Google</Text>
       </Pressable>
       <FooterLink prompt="New to Orvela?" label="Create account" path="/signup" />

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { EmailField } from './EmailField';
 import { FooterLink } from './FooterLink';
 import { IconField } from './IconField';
 import { trimWhiteSpace } from './trimWhiteSpace';
+import { Icon } from '../../components/Icon';
 
 export function SignupScreen() {
   const [name, setName] = useState('');
@@ -58,12 +58,7 @@ export function SignupScreen() {
       />
       <PrimaryButton label="Create account" onPress={submit} />
       <View testID="reassurance" style={styles.reassurance}>
-        <Ionicons
-          name="shield-checkmark-outline"
-          size={20}
-          color={BrandColors.secondary}
-          aria-hidden
-        />
+        <Icon name="shield-checkmark-outline" size={20} color={BrandColors.secondary} aria-hidden />
         <Text style={styles.reassuranceText}>Your data stays private and encrypted.</Text>
       </View>
       <FooterLink prompt="Already have an account?" label="Log in" path="/login" />

@@ -11,11 +11,13 @@ import { TAB_CONTENT_CAP, contentWidth } from '../../components/layout/contentWi
 import { BrandColors } from '../../theme';
 import { StatCard } from './StatCard';
 import { firstName } from '../shared/firstName';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 const LEARNER = mockUsers[0];
 
 /** A read-only summary of the learner; only the header's buttons take taps. */
 export function DashboardScreen() {
+  const titleFocus = useTitleFocus();
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.screen}>
@@ -23,7 +25,7 @@ export function DashboardScreen() {
         <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}>
           <BrandHeader />
           <Card style={styles.hero}>
-            <Text role="heading" style={styles.welcome}>
+            <Text role="heading" {...titleFocus} style={styles.welcome}>
               {`Welcome back, ${firstName(LEARNER.name)}.`}
             </Text>
             <Text style={styles.level}>{`Level: ${LEARNER.level}`}</Text>

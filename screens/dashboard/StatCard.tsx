@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '../../theme';
-
-type IconName = keyof typeof Ionicons.glyphMap;
+import { Icon, type IconName } from '../../components/Icon';
 
 /** Narrowest a stat card gets; below two of these side by side the second wraps. */
 export const STAT_CARD_MIN_WIDTH = 140;
@@ -13,7 +11,7 @@ type StatCardProps = { icon: IconName; iconColor: string; value: string; label: 
 export function StatCard({ icon, iconColor, value, label }: StatCardProps) {
   return (
     <View testID="stat-card" style={styles.card}>
-      <Ionicons name={icon} size={22} color={iconColor} aria-hidden />
+      <Icon name={icon} size={22} color={iconColor} aria-hidden />
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>

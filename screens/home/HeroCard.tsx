@@ -6,6 +6,7 @@ import { Pill } from '../../components/Pill';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { BrandColors } from '../../theme';
 import { firstName } from '../shared/firstName';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 type HeroCardProps = {
   learner: User;
@@ -14,9 +15,10 @@ type HeroCardProps = {
 };
 
 export function HeroCard({ learner, onContinue }: HeroCardProps) {
+  const titleFocus = useTitleFocus();
   return (
     <Card style={styles.card}>
-      <Text role="heading" style={styles.greeting}>
+      <Text role="heading" {...titleFocus} style={styles.greeting}>
         {`Hi ${firstName(learner.name)}, ready to learn?`}
       </Text>
       <Text style={styles.lead}>Your AI tutor prepared a focused plan today.</Text>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanItem, PlanStatus } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 
 type StatusLook = {
   dot: string;
@@ -53,7 +53,7 @@ export function PlanCard({ item, onOpen }: { item: PlanItem; onOpen: (id: string
           <Text style={styles.meta}>{`${item.minutes} min · ${item.focus}`}</Text>
         </View>
         <View style={styles.action}>
-          <Ionicons name={look.glyph} size={24} color={look.glyphColor} aria-hidden />
+          <Icon name={look.glyph} size={24} color={look.glyphColor} aria-hidden />
           <Text style={styles.actionWord}>{look.action}</Text>
         </View>
       </Card>

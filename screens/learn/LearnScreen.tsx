@@ -8,8 +8,10 @@ import { BrandColors } from '../../theme';
 import { LessonCard, type PreviewState } from './LessonCard';
 import { SkillFocus } from './SkillFocus';
 import { useLessonPreviews } from './useLessonPreviews';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export function LearnScreen() {
+  const titleFocus = useTitleFocus();
   const { playingId, loadingId, toggleLessonPreview } = useLessonPreviews();
 
   const previewOf = (id: string): PreviewState => {
@@ -20,7 +22,7 @@ export function LearnScreen() {
   return (
     <TabScreenScroll>
       <View style={styles.banner}>
-        <Text role="heading" style={styles.bannerTitle}>
+        <Text role="heading" {...titleFocus} style={styles.bannerTitle}>
           Adaptive lessons
         </Text>
         <Text style={styles.bannerLine}>Lessons adjust to your pace and goals.</Text>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '../../catalogue';
 import { Pill } from '../../components/Pill';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 
 export type PreviewState = 'idle' | 'loading' | 'playing';
 
@@ -77,7 +77,7 @@ export function LessonCard({ lesson, preview, onOpen, onTogglePreview }: LessonC
             hitSlop={6}
             style={styles.preview}
           >
-            <Ionicons
+            <Icon
               name={preview === 'playing' ? 'pause-circle' : 'play-circle'}
               size={ICON_SIZE}
               color={BrandColors.primary}

@@ -1,15 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 
 export function CoachTip() {
   return (
     <View style={styles.section}>
       <SectionTitle>Coach tips</SectionTitle>
       <View style={styles.tip}>
-        <Ionicons name="bulb" size={20} color={BrandColors.accent} aria-hidden />
+        <Icon name="bulb" size={20} color={BrandColors.accent} aria-hidden />
         <Text style={styles.text}>
           Focus on rhythm and stress. Speak in full phrases, not single words.
         </Text>

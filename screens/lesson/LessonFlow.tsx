@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 
 const STEPS = [
   'Warm-up phrases',
@@ -20,7 +20,7 @@ export function LessonFlow() {
       <Card style={styles.card}>
         {STEPS.map((step) => (
           <View key={step} style={styles.row}>
-            <Ionicons
+            <Icon
               name="checkmark-circle-outline"
               size={20}
               color={BrandColors.primary}

@@ -4,11 +4,13 @@ import type { Lesson } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
 import { BrandColors } from '../../theme';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export function LessonHeader({ lesson }: { lesson: Lesson }) {
+  const titleFocus = useTitleFocus();
   return (
     <Card>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" {...titleFocus} style={styles.title}>
         {lesson.title}
       </Text>
       <Text style={styles.description}>{lesson.description}</Text>

@@ -1,12 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../../components/BrandLogo';
 import { TextLink } from '../../shell/navigation';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export function NotFoundScreen() {
+  const titleFocus = useTitleFocus();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -14,8 +16,8 @@ export function NotFoundScreen() {
     >
       <View style={styles.card}>
         <BrandLogo compact />
-        <Ionicons name="compass-outline" size={40} color={BrandColors.primary} aria-hidden />
-        <Text role="heading" style={styles.title}>
+        <Icon name="compass-outline" size={40} color={BrandColors.primary} aria-hidden />
+        <Text role="heading" {...titleFocus} style={styles.title}>
           Page not found
         </Text>
         <Text style={styles.body}>This page does not exist in Orvela.</Text>

@@ -5,6 +5,7 @@ import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
 import { BrandColors } from '../../theme';
 import { statusLabel } from './statusLabel';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 type PlanHeaderProps = {
   item: PlanItem;
@@ -13,9 +14,10 @@ type PlanHeaderProps = {
 };
 
 export function PlanHeader({ item, description }: PlanHeaderProps) {
+  const titleFocus = useTitleFocus();
   return (
     <Card style={styles.card}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" {...titleFocus} style={styles.title}>
         {item.title}
       </Text>
       <Text style={styles.meta}>{`${item.minutes} min · ${item.focus}`}</Text>

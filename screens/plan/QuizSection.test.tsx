@@ -37,10 +37,22 @@ const LOOKS = {
   },
 };
 
+// Screen readers hear the chosen option's verdict in its name; the others keep their text.
+const NAMES = {
+  plain: (option: string) => option,
+  right: (option: string) => `${option}, correct answer`,
+  wrong: (option: string) => `${option}, wrong answer`,
+};
+
 function look(option: string) {
   const row = screen.getByRole('radio', { name: option });
   const { borderColor, backgroundColor } = StyleSheet.flatten(row.props.style);
-  return { selected: row.props.accessibilityState?.checked, borderColor, backgroundColor };
+  return {
+    selected: row.props.accessibilityState?.checked,
+    borderColor,
+    backgroundColor,
+    name: row.props.accessibilityLabel ?? row.props['aria-label'],
+  };
 }
 
 const shownTexts = () => screen.getAllByText(/.+/).map((node) => node.props.children);
@@ -81,7 +93,10 @@ describe('the quiz', () => {
     taps.forEach((option) => fireEvent.press(screen.getByRole('radio', { name: option })));
 
     expect(OPTIONS.map((option) => [option, look(option)])).toEqual(
-      OPTIONS.map((option) => [option, LOOKS[answers[option] ?? 'plain']]),
+      OPTIONS.map((option) => {
+        const verdict = answers[option] ?? 'plain';
+        return [option, { ...LOOKS[verdict], name: NAMES[verdict](option) }];
+      }),
     );
     // The colour is all the feedback there is: no text comes or goes.
     expect(shownTexts()).toEqual(before);

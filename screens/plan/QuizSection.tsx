@@ -1,9 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { QuizContent, QuizQuestion } from '../../catalogue';
 import { Card } from '../../components/Card';
+import { KeyPressable } from '../../components/KeyPressable';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useRadioGroup } from '../../components/useRadioGroup';
 import { BrandColors } from '../../theme';
 
 /** Background of a chosen wrong option: a light red that the palette does not hold. */
@@ -44,33 +46,43 @@ type QuestionCardProps = {
 };
 
 const QuestionCard = memo(function QuestionCard({ question, chosen, onChoose }: QuestionCardProps) {
+  const { id, options } = question;
+  const select = useCallback((index: number) => onChoose(id, index), [id, onChoose]);
+  const optionProps = useRadioGroup(options.length, chosen, select);
   return (
     <Card style={styles.card} role="radiogroup" aria-label={question.question}>
       <Text style={styles.question}>{question.question}</Text>
       {question.options.map((option, index) => {
         const selected = index === chosen;
+        const right = index === question.answerIndex;
         return (
-          <Pressable
+          <KeyPressable
             key={`${index}-${option}`}
+            {...optionProps(index)}
             role="radio"
             aria-checked={selected}
-            onPress={() => onChoose(question.id, index)}
+            // The colour tells sighted learners; the name tells everyone else.
+            aria-label={selected ? answerLabel(option, right) : option}
+            onPress={() => select(index)}
             style={[
               styles.option,
               selected && {
                 borderColor: BrandColors.primary,
-                backgroundColor:
-                  index === question.answerIndex ? BrandColors.softGreen : WRONG_ANSWER_BACKGROUND,
+                backgroundColor: right ? BrandColors.softGreen : WRONG_ANSWER_BACKGROUND,
               },
             ]}
           >
             <Text style={styles.optionText}>{option}</Text>
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </Card>
   );
 });
+
+/** The chosen option's accessible name: its text and whether it is the right answer. */
+export const answerLabel = (option: string, right: boolean) =>
+  `${option}, ${right ? 'correct answer' : 'wrong answer'}`;
 
 const styles = StyleSheet.create({
   section: { gap: 10 },

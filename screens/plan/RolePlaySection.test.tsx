@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
@@ -144,5 +145,26 @@ describe('useRolePlayChat', () => {
       `c-${T0 + 600}-ai-2`,
       `c-${T0 + 600}-ai-3`,
     ]);
+  });
+});
+
+describe('the role-play for screen readers', () => {
+  it('is a polite log that exists before the first message, and announces each reply once', () => {
+    // React Native's jest setup makes this a shared mock: start its count afresh.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    openRolePlay();
+    const log = screen.getByTestId('chat-log');
+    expect(log).toHaveProp('role', 'log');
+    expect(log).toHaveProp('accessibilityLiveRegion', 'polite');
+    // The placeholder is not news: it stays outside the log.
+    expect(within(log).queryByText(EMPTY)).toBeNull();
+
+    send('A table for two, please.');
+    send('By the window.');
+    wait(600);
+    expect(within(screen.getByTestId('chat-log')).getAllByText(REPLY)).toHaveLength(2);
+    expect(announce.mock.calls).toEqual([[REPLY], [REPLY]]);
+    announce.mockRestore();
   });
 });

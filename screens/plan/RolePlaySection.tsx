@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ConversationContent } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { ChatBubble } from '../../components/ChatBubble';
+import { ChatLog } from '../../components/ChatLog';
 import { SectionTitle } from '../../components/SectionTitle';
 import { SendField } from '../../components/SendField';
 import { BrandColors } from '../../theme';
+import { useAnnounceReplies } from '../shared/useAnnounceReplies';
 import { useRolePlayChat } from './useRolePlayChat';
 
 export const EMPTY_CHAT_TEXT = 'Start the conversation to get tutor feedback.';
@@ -13,6 +15,7 @@ const BUBBLE_MAX_WIDTH = '85%';
 
 export function RolePlaySection({ content }: { content: ConversationContent }) {
   const { messages, draft, setDraft, handleSendChat } = useRolePlayChat();
+  useAnnounceReplies(messages);
 
   return (
     <View style={styles.section}>
@@ -29,18 +32,17 @@ export function RolePlaySection({ content }: { content: ConversationContent }) {
         </View>
       </Card>
       <View testID="role-play-chat" style={styles.chat}>
-        {messages.length === 0 ? (
-          <Text style={styles.empty}>{EMPTY_CHAT_TEXT}</Text>
-        ) : (
-          messages.map((message) => (
+        {messages.length === 0 ? <Text style={styles.empty}>{EMPTY_CHAT_TEXT}</Text> : null}
+        <ChatLog gap={10}>
+          {messages.map((message) => (
             <ChatBubble
               key={message.id}
               role={message.role}
               text={message.text}
               maxWidth={BUBBLE_MAX_WIDTH}
             />
-          ))
-        )}
+          ))}
+        </ChatLog>
       </View>
       <SendField
         value={draft}

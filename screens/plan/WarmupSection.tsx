@@ -1,11 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WarmupContent } from '../../catalogue';
 import { Card } from '../../components/Card';
+import { KeyPressable, type WebKeyEvent } from '../../components/KeyPressable';
+import { isSpaceKey } from '../../components/radioKeys';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 
 export const TIP_SEPARATOR = ' · ';
 
@@ -36,7 +38,7 @@ export function WarmupSection({ content }: { content: WarmupContent }) {
       ))}
       {content.tips ? (
         <Card style={styles.tips}>
-          <Ionicons name="bulb-outline" size={20} color={BrandColors.accent} aria-hidden />
+          <Icon name="bulb-outline" size={20} color={BrandColors.accent} aria-hidden />
           <Text style={styles.tipText}>{content.tips.join(TIP_SEPARATOR)}</Text>
         </Card>
       ) : null}
@@ -52,21 +54,28 @@ type PhraseRowProps = {
 };
 
 const PhraseRow = memo(function PhraseRow({ index, phrase, checked, onToggle }: PhraseRowProps) {
+  // react-native-web presses on Enter only, but a checkbox toggles on Space.
+  const onKeyDown = (event: WebKeyEvent) => {
+    if (!isSpaceKey(event.key)) return;
+    event.preventDefault();
+    onToggle(index);
+  };
   return (
-    <Pressable
+    <KeyPressable
       accessibilityRole="checkbox"
       aria-checked={checked}
       onPress={() => onToggle(index)}
+      onKeyDown={onKeyDown}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons
+      <Icon
         name={checked ? 'checkmark-circle' : 'ellipse-outline'}
         size={22}
         color={checked ? BrandColors.secondary : BrandColors.mutedText}
         aria-hidden
       />
       <Text style={styles.phrase}>{phrase}</Text>
-    </Pressable>
+    </KeyPressable>
   );
 });
 

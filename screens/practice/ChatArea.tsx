@@ -2,10 +2,14 @@ import { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ChatBubble } from '../../components/ChatBubble';
+import { ChatLog } from '../../components/ChatLog';
+import { useReducedMotion } from '../../shell/useReducedMotion';
 import type { ChatMessage } from '../../tutor';
+import { useAnnounceReplies } from '../shared/useAnnounceReplies';
 
 export const TYPING_TEXT = 'Typing…';
 const BUBBLE_MAX_WIDTH = '80%';
+const GAP = 10;
 /** Room for a bubble or two however short the window: below it the screen's column scrolls. */
 export const CHAT_MIN_HEIGHT = 140;
 
@@ -14,7 +18,12 @@ type ChatAreaProps = { messages: readonly ChatMessage[]; isTyping: boolean };
 /** The conversation, kept scrolled to its end as bubbles come and go. */
 export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaProps) {
   const scroll = useRef<ScrollView>(null);
-  const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+  const reducedMotion = useReducedMotion();
+  const scrollToEnd = useCallback(
+    () => scroll.current?.scrollToEnd({ animated: !reducedMotion }),
+    [reducedMotion],
+  );
+  useAnnounceReplies(messages);
 
   return (
     <ScrollView
@@ -26,14 +35,17 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
       nestedScrollEnabled
       onContentSizeChange={scrollToEnd}
     >
-      {messages.map((message) => (
-        <ChatBubble
-          key={message.id}
-          role={message.role}
-          text={message.text}
-          maxWidth={BUBBLE_MAX_WIDTH}
-        />
-      ))}
+      <ChatLog gap={GAP}>
+        {messages.map((message) => (
+          <ChatBubble
+            key={message.id}
+            role={message.role}
+            text={message.text}
+            maxWidth={BUBBLE_MAX_WIDTH}
+          />
+        ))}
+      </ChatLog>
+      {/* Outside the log: "Typing…" is not news to announce. */}
       {isTyping ? (
         <ChatBubble key="typing" role="assistant" text={TYPING_TEXT} maxWidth={BUBBLE_MAX_WIDTH} />
       ) : null}
@@ -44,5 +56,5 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
 const styles = StyleSheet.create({
   // A zero basis: the chat takes the height left over, never its own content's height.
   area: { flexGrow: 1, flexBasis: 0, minHeight: CHAT_MIN_HEIGHT },
-  content: { gap: 10, paddingVertical: 4 },
+  content: { gap: GAP, paddingVertical: 4 },
 });

@@ -1,19 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export const HeroCard = memo(function HeroCard() {
+  const titleFocus = useTitleFocus();
   return (
     <Card>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" {...titleFocus} style={styles.title}>
         Chat with your AI tutor
       </Text>
       <Text style={styles.subtitle}>Pick a scenario and practice speaking naturally.</Text>
       <View style={styles.feedbackLine}>
-        <Ionicons name="pulse-outline" size={16} color={BrandColors.secondary} aria-hidden />
+        <Icon name="pulse-outline" size={16} color={BrandColors.secondary} aria-hidden />
         <Text style={styles.feedbackText}>Live pronunciation feedback enabled</Text>
       </View>
     </Card>

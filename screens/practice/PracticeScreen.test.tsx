@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { TEST_INSETS, renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
@@ -171,14 +171,23 @@ describe('PracticeScreen', () => {
       expect(field()).toHaveProp('value', 'hello');
     });
 
-    it('scrolls to the end, animated, whenever the chat’s content size changes', () => {
-      const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
-      renderWithProviders(<PracticeScreen />);
+    it.each([
+      [false, true],
+      [true, false],
+    ])(
+      'with reduced motion %p, scrolls to the end (animated: %p) whenever the content size changes',
+      async (reduced, animated) => {
+        // Once: React Native's jest setup shares this mock across tests.
+        jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(reduced);
+        const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+        renderWithProviders(<PracticeScreen />);
+        await act(async () => {});
 
-      fireEvent(screen.getByTestId('chat-scroll'), 'contentSizeChange', 358, 900);
+        fireEvent(screen.getByTestId('chat-scroll'), 'contentSizeChange', 358, 900);
 
-      expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
-    });
+        expect(scrollToEnd).toHaveBeenLastCalledWith({ animated });
+      },
+    );
   });
 
   describe('quick prompts', () => {
@@ -307,6 +316,49 @@ describe('PracticeScreen', () => {
       wait(1380);
 
       expect(bubbles()).toEqual([GREETING, 'hello', 'hello', HELLO_REPLY, HELLO_REPLY]);
+    });
+  });
+
+  describe('for screen readers', () => {
+    it('keeps the bubbles in a polite log and the typing bubble outside it', () => {
+      renderWithProviders(<PracticeScreen />);
+      type('hello');
+      send();
+
+      const log = screen.getByTestId('chat-log');
+      expect(log).toHaveProp('role', 'log');
+      // Android's TalkBack reads this; react-native-web turns it into aria-live.
+      expect(log).toHaveProp('accessibilityLiveRegion', 'polite');
+      expect(
+        within(log)
+          .queryAllByText(/[\s\S]+/)
+          .map((node) => node.props.children),
+      ).toEqual([GREETING, 'hello']);
+      expect(within(log).queryByText('Typing…')).toBeNull();
+      expect(screen.getByText('Typing…')).toBeOnTheScreen();
+    });
+
+    it('announces each reply once, with its own text, and neither the greeting nor "Typing…"', () => {
+      // React Native's jest setup makes this a shared mock: start its count afresh.
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      random.mockReturnValue(0.99);
+      renderWithProviders(<PracticeScreen />);
+      type('x');
+      send();
+      wait(100);
+      type('y');
+      send();
+      expect(announce).not.toHaveBeenCalled();
+
+      wait(1400);
+      expect(announce.mock.calls).toEqual([
+        [X_REPLY],
+        ['I heard: "y". Can you turn it into a question?'],
+      ]);
+      type('z');
+      send();
+      expect(announce).toHaveBeenCalledTimes(2);
     });
   });
 });

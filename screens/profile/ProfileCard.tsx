@@ -4,15 +4,17 @@ import type { User } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
 import { BrandColors } from '../../theme';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export function ProfileCard({ learner }: { learner: User }) {
+  const titleFocus = useTitleFocus();
   return (
     <Card style={styles.card}>
       <View style={styles.avatar} aria-hidden>
         <Text style={styles.initial}>{learner.name.charAt(0)}</Text>
       </View>
       <View style={styles.identity}>
-        <Text role="heading" style={styles.name}>
+        <Text role="heading" {...titleFocus} style={styles.name}>
           {learner.name}
         </Text>
         <Text style={styles.email}>{learner.email}</Text>

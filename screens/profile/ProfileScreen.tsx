@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { mockUsers } from '../../catalogue';
@@ -11,6 +10,7 @@ import { BrandColors } from '../../theme';
 import { ProfileCard } from './ProfileCard';
 import { SettingsRow } from './SettingsRow';
 import { SETTINGS_ROWS } from './settingsRows';
+import { Icon } from '../../components/Icon';
 
 const openSettings = (href: string) => navigation.push(href);
 
@@ -36,7 +36,7 @@ export function ProfileScreen() {
         onPress={confirmLogout}
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
-        <Ionicons name="log-out-outline" size={20} color={BrandColors.accent} aria-hidden />
+        <Icon name="log-out-outline" size={20} color={BrandColors.accent} aria-hidden />
         <Text style={styles.logoutLabel}>Log out</Text>
       </Pressable>
     </TabScreenScroll>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '../../theme';
 import type { SettingsRowEntry } from './settingsRows';
+import { Icon } from '../../components/Icon';
 
 type SettingsRowProps = {
   row: SettingsRowEntry;
@@ -19,10 +19,10 @@ export function SettingsRow({ row, onOpen, divided }: SettingsRowProps) {
       style={({ pressed }) => [styles.row, divided && styles.divided, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
-        <Ionicons name={row.icon} size={18} color={BrandColors.primary} aria-hidden />
+        <Icon name={row.icon} size={18} color={BrandColors.primary} aria-hidden />
       </View>
       <Text style={styles.label}>{row.label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={BrandColors.mutedText} aria-hidden />
+      <Icon name="chevron-forward" size={18} color={BrandColors.mutedText} aria-hidden />
     </Pressable>
   );
 }

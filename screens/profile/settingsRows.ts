@@ -1,9 +1,9 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { IconName } from '../../components/Icon';
 
 export type SettingsRowEntry = {
   readonly id: string;
   readonly label: string;
-  readonly icon: keyof typeof Ionicons.glyphMap;
+  readonly icon: IconName;
   readonly href: string;
 };
 

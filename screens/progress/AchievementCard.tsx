@@ -1,15 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Achievement } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { BrandColors } from '../../theme';
+import { Icon } from '../../components/Icon';
 
 export function AchievementCard({ achievement }: { achievement: Achievement }) {
   return (
     <Card style={styles.card}>
       <View style={styles.badge}>
-        <Ionicons name="trophy-outline" size={20} color={BrandColors.accent} aria-hidden />
+        <Icon name="trophy-outline" size={20} color={BrandColors.accent} aria-hidden />
       </View>
       <View style={styles.text}>
         <Text style={styles.title}>{achievement.title}</Text>

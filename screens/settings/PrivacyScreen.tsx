@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '../../shell/alert';
@@ -6,6 +5,7 @@ import { navigation } from '../../shell/navigation';
 import { BrandColors } from '../../theme';
 import { SettingsScroll } from './SettingsScroll';
 import { StatementCard } from './StatementCard';
+import { Icon } from '../../components/Icon';
 
 // Deleting only leaves the screen: the app keeps no data of its own to remove.
 const confirmDelete = () =>
@@ -40,7 +40,7 @@ export function PrivacyScreen() {
         onPress={confirmDelete}
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
       >
-        <Ionicons name="trash-outline" size={20} color={BrandColors.accent} aria-hidden />
+        <Icon name="trash-outline" size={20} color={BrandColors.accent} aria-hidden />
         <Text style={styles.deleteLabel}>Delete my data</Text>
       </Pressable>
     </SettingsScroll>

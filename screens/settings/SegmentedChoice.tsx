@@ -1,4 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KeyPressable } from '../../components/KeyPressable';
+import { useRadioGroup } from '../../components/useRadioGroup';
 
 import { BrandColors } from '../../theme';
 
@@ -19,20 +23,27 @@ export function SegmentedChoice<T extends string>({
   value,
   onChange,
 }: SegmentedChoiceProps<T>) {
+  const select = useCallback(
+    (index: number) => onChange(segments[index].value),
+    [onChange, segments],
+  );
+  const checked = segments.findIndex((segment) => segment.value === value);
+  const segmentProps = useRadioGroup(segments.length, checked, select);
   return (
     <View role="radiogroup" aria-label={label} style={styles.row}>
-      {segments.map((segment) => {
+      {segments.map((segment, index) => {
         const selected = segment.value === value;
         return (
-          <Pressable
+          <KeyPressable
             key={segment.value}
+            {...segmentProps(index)}
             role="radio"
             aria-checked={selected}
             onPress={() => onChange(segment.value)}
             style={[styles.segment, selected && styles.selectedSegment]}
           >
             <Text style={[styles.text, selected && styles.selectedText]}>{segment.label}</Text>
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>

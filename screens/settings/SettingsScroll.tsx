@@ -6,6 +6,7 @@ import { WebShell } from '../../components/WebShell';
 import { DetailScroll } from '../../components/layout/DetailScroll';
 import { navigation } from '../../shell/navigation';
 import { BrandColors } from '../../theme';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 
 type SettingsScrollProps = {
   title: string;
@@ -17,12 +18,13 @@ const goBack = () => navigation.back();
 
 /** The frame of a settings screen: a back row, the title and subtitle, then the content. */
 export function SettingsScroll({ title, subtitle, children }: SettingsScrollProps) {
+  const titleFocus = useTitleFocus();
   return (
     <WebShell>
       <DetailScroll topExtra={16} bottomExtra={20} gap={20}>
         <BackRow onPress={goBack} />
         <View style={styles.heading}>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" {...titleFocus} style={styles.title}>
             {title}
           </Text>
           <Text style={styles.subtitle}>{subtitle}</Text>

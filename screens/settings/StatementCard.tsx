@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { settingText } from './settingText';
-
-type IconName = keyof typeof Ionicons.glyphMap;
+import { Icon, type IconName } from '../../components/Icon';
 
 type StatementCardProps = {
   label: string;
@@ -17,7 +15,7 @@ type StatementCardProps = {
 export function StatementCard({ label, text, glyph }: StatementCardProps) {
   return (
     <Card style={styles.card}>
-      {glyph ? <Ionicons name={glyph.name} size={24} color={glyph.color} aria-hidden /> : null}
+      {glyph ? <Icon name={glyph.name} size={24} color={glyph.color} aria-hidden /> : null}
       <View style={styles.texts}>
         <Text style={settingText.label}>{label}</Text>
         <Text style={settingText.hint}>{text}</Text>

@@ -1,14 +1,14 @@
 #!/usr/bin/env node
 // Checks that every committed lesson recording starts each line's voice where
 // lessons.json says it does, because the lesson player highlights the
-// prompter line from those timings. Needs only Node and sox with MP3 support.
+// prompter line from those timings. Needs only Node and ffmpeg.
 //
 // Usage: node scripts/recordings/check.mjs [folder of recordings]
 //
-// The recordings carry lame's gapless header. Players that honour it (those
-// built on FFmpeg, such as Chromium) drop the header frame and the encoder and
-// decoder delay; sox does not, so this script drops the same samples itself
-// and so measures what such a player plays.
+// The recordings are AAC in MP4 (.m4a). The encoder puts 1024 samples of
+// priming before the audio, and the file's edit list tells players to skip
+// them. ffmpeg honours the edit list when it decodes, as the players do, so
+// this script measures what they play; it fails a file without one.
 import { execFile } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -28,7 +28,7 @@ export const DECODE_RATE = 16000;
 const FRAME_MS = 10;
 const FRAME = (DECODE_RATE * FRAME_MS) / 1000;
 // A frame counts as voice when its RMS is no more than this far below the
-// loudest frame of the recording: well above MP3 noise in the pauses, well
+// loudest frame of the recording: well above codec noise in the pauses, well
 // below the quietest phoneme onsets.
 const VOICE_BELOW_PEAK_DB = 35;
 // Each line's onset is searched from this long before its start, so a
@@ -36,72 +36,74 @@ const VOICE_BELOW_PEAK_DB = 35;
 const LEAD_SILENCE_MS = 200;
 // A line must hold at least this much voice, so a click cannot pass for speech.
 const MIN_VOICE_MS = 300;
-// libmad, the MP3 decoder inside sox, puts this many samples in front of the
-// first encoded sample, besides the encoder delay recorded in the header.
-const DECODER_DELAY = 529;
 
-const MPEG_RATES = {
-  3: [44100, 48000, 32000],
-  2: [22050, 24000, 16000],
-  0: [11025, 12000, 8000],
-};
+/** The boxes of an MP4 file between `start` and `end`: type and content range. */
+function* boxes(bytes, start = 0, end = bytes.length) {
+  let pos = start;
+  while (pos + 8 <= end) {
+    let size = bytes.readUInt32BE(pos);
+    const type = bytes.toString('latin1', pos + 4, pos + 8);
+    let header = 8;
+    if (size === 1) {
+      size = Number(bytes.readBigUInt64BE(pos + 8));
+      header = 16;
+    } else if (size === 0) {
+      size = end - pos;
+    }
+    if (size < header || pos + size > end) throw new Error(`damaged MP4 box '${type}'`);
+    yield { type, start: pos + header, end: pos + size };
+    pos += size;
+  }
+}
 
-/**
- * Reads the first MP3 frame and lame's gapless header in it. `skip` is how
- * many decoded samples (at the file's own `rate`) precede the first real
- * sample when sox decodes the file, or null when there is no such header.
- */
-export function readGaplessHeader(bytes) {
-  let pos = 0;
-  if (bytes.toString('latin1', 0, 3) === 'ID3') {
-    const size =
-      ((bytes[6] & 0x7f) << 21) |
-      ((bytes[7] & 0x7f) << 14) |
-      ((bytes[8] & 0x7f) << 7) |
-      (bytes[9] & 0x7f);
-    pos = 10 + size + (bytes[5] & 0x10 ? 10 : 0);
-  }
-  while (pos + 4 <= bytes.length && !(bytes[pos] === 0xff && (bytes[pos + 1] & 0xe0) === 0xe0)) {
-    pos += 1;
-  }
-  if (pos + 4 > bytes.length) throw new Error('no MP3 frame found');
-  const version = (bytes[pos + 1] >> 3) & 0x03;
-  const layer = (bytes[pos + 1] >> 1) & 0x03;
-  const rateIndex = (bytes[pos + 2] >> 2) & 0x03;
-  const mono = ((bytes[pos + 3] >> 6) & 0x03) === 3;
-  if (layer !== 1 || !MPEG_RATES[version] || rateIndex === 3) {
-    throw new Error('not an MPEG layer III file');
-  }
-  const rate = MPEG_RATES[version][rateIndex];
-  const mpeg1 = version === 3;
-  const sideInfo = mpeg1 ? (mono ? 17 : 32) : mono ? 9 : 17;
-  const tag = pos + 4 + sideInfo;
-  const kind = bytes.toString('latin1', tag, tag + 4);
-  if (kind !== 'Info' && kind !== 'Xing') return { rate, skip: null };
-  const flags = bytes.readUInt32BE(tag + 4);
-  let lame = tag + 8;
-  if (flags & 0x1) lame += 4;
-  if (flags & 0x2) lame += 4;
-  if (flags & 0x4) lame += 100;
-  if (flags & 0x8) lame += 4;
-  if (bytes.toString('latin1', lame, lame + 4) !== 'LAME') return { rate, skip: null };
-  const encoderDelay = (bytes[lame + 21] << 4) | (bytes[lame + 22] >> 4);
-  // sox decodes the header frame itself as one frame of silence.
-  const samplesPerFrame = mpeg1 ? 1152 : 576;
-  return { rate, skip: samplesPerFrame + encoderDelay + DECODER_DELAY };
+function child(bytes, parent, type) {
+  for (const box of boxes(bytes, parent.start, parent.end)) if (box.type === type) return box;
+  return null;
 }
 
 /**
- * Decodes the whole file at DECODE_RATE and drops the leading samples here:
- * sox's own trim would seek in the MP3, and the first ~20 ms decoded after
- * that seek come out silent, which would make the first line look late.
+ * Reads the sound track of an MP4 file: its sample `rate` (the media time
+ * scale) and `skip`, the samples its edit list tells a player to leave out at
+ * the start (the encoder's priming), or null when there is no edit list.
  */
-export async function decode(file, skipSeconds) {
-  const args = ['-D', file, '-t', 'raw', '-e', 'signed-integer', '-b', '16', '-c', '1'];
-  args.push('-r', String(DECODE_RATE), '-');
-  const { stdout } = await run('sox', args, { encoding: 'buffer', maxBuffer: 256 * 1024 * 1024 });
-  const samples = new Int16Array(stdout.buffer, stdout.byteOffset, Math.floor(stdout.length / 2));
-  return samples.slice(Math.round(skipSeconds * DECODE_RATE));
+export function readEditList(bytes) {
+  const moov = child(bytes, { start: 0, end: bytes.length }, 'moov');
+  if (!moov) throw new Error('not an MP4 file (no moov box)');
+  for (const trak of boxes(bytes, moov.start, moov.end)) {
+    if (trak.type !== 'trak') continue;
+    const mdia = child(bytes, trak, 'mdia');
+    const hdlr = mdia && child(bytes, mdia, 'hdlr');
+    const mdhd = mdia && child(bytes, mdia, 'mdhd');
+    if (!hdlr || !mdhd || bytes.toString('latin1', hdlr.start + 8, hdlr.start + 12) !== 'soun') {
+      continue;
+    }
+    const rate = bytes.readUInt32BE(mdhd.start + (bytes[mdhd.start] === 1 ? 20 : 12));
+    const edts = child(bytes, trak, 'edts');
+    const elst = edts && child(bytes, edts, 'elst');
+    if (!elst) return { rate, skip: null };
+    const wide = bytes[elst.start] === 1;
+    const count = bytes.readUInt32BE(elst.start + 4);
+    const entry = wide ? 20 : 12;
+    for (let i = 0; i < count; i += 1) {
+      const at = elst.start + 8 + i * entry + (wide ? 8 : 4);
+      const mediaTime = wide ? Number(bytes.readBigInt64BE(at)) : bytes.readInt32BE(at);
+      // -1 marks an empty edit (a delay), not a part of the media.
+      if (mediaTime >= 0) return { rate, skip: mediaTime };
+    }
+    return { rate, skip: null };
+  }
+  throw new Error('no sound track');
+}
+
+/** Decodes the whole file, mono at DECODE_RATE, as a player would play it. */
+export async function decode(file) {
+  const args = ['-nostdin', '-v', 'error', '-i', file];
+  args.push('-f', 's16le', '-ac', '1', '-ar', String(DECODE_RATE), '-');
+  const { stdout } = await run('ffmpeg', args, {
+    encoding: 'buffer',
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  return new Int16Array(stdout.buffer, stdout.byteOffset, Math.floor(stdout.length / 2));
 }
 
 function levelDb(samples, start, length) {
@@ -168,16 +170,16 @@ export async function checkAll(audioDir, log = console.log) {
     `${'lesson'.padEnd(7)} ${'line'.padStart(4)} ${'expected'.padStart(8)} ${'measured'.padStart(8)} ${'delta'.padStart(6)}`,
   );
   for (const lesson of lessons) {
-    const file = path.join(audioDir, `${lesson.asset}.mp3`);
+    const file = path.join(audioDir, `${lesson.asset}.m4a`);
     let samples;
     try {
-      const header = readGaplessHeader(await readFile(file));
-      if (header.skip === null) {
-        // Without it every player starts the audio about 50 ms late.
-        log(`${lesson.id}  FAIL: no gapless (LAME/Info) header in ${lesson.asset}.mp3`);
+      const { skip } = readEditList(await readFile(file));
+      if (!skip) {
+        // Without it every player starts the audio with the encoder's priming.
+        log(`${lesson.id}  FAIL: no edit list skipping the priming in ${lesson.asset}.m4a`);
         failures += 1;
       }
-      samples = await decode(file, (header.skip ?? 0) / header.rate);
+      samples = await decode(file);
     } catch (error) {
       log(`${lesson.id}  FAIL: cannot read ${file}: ${error.message}`);
       failures += 1;

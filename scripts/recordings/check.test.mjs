@@ -1,7 +1,6 @@
-// Run with: node --test scripts/recordings/
-// The end-to-end cases need sox with MP3 support, like check.mjs itself.
+// Run with: node --test scripts/recordings/check.test.mjs
+// The cases on the committed recordings need ffmpeg, like check.mjs itself.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { execFile } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -17,7 +16,7 @@ import {
   ONSET_TOLERANCE_MS,
   checkAll,
   measureLines,
-  readGaplessHeader,
+  readEditList,
 } from './check.mjs';
 
 const run = promisify(execFile);
@@ -101,13 +100,28 @@ describe('the committed recordings', () => {
     await rm(path.dirname(dir), { recursive: true, force: true });
   });
 
-  async function freshCopy() {
+  const committed = (lesson) => path.join(DEFAULT_AUDIO_DIR, `${lesson.asset}.m4a`);
+
+  /** Copies the recordings into `dir`; `remake` rewrites the first lesson's from the original. */
+  async function copyWith(remake) {
     for (const name of await readdir(dir)) await rm(path.join(dir, name));
     for (const lesson of lessons) {
-      const name = `${lesson.asset}.mp3`;
-      await copyFile(path.join(DEFAULT_AUDIO_DIR, name), path.join(dir, name));
+      await copyFile(committed(lesson), path.join(dir, `${lesson.asset}.m4a`));
     }
-    return path.join(dir, `${lessons[0].asset}.mp3`);
+    const first = path.join(dir, `${lessons[0].asset}.m4a`);
+    if (remake) {
+      await rm(first);
+      await run('ffmpeg', [
+        '-nostdin',
+        '-v',
+        'error',
+        '-i',
+        committed(lessons[0]),
+        ...remake,
+        first,
+      ]);
+    }
+    return first;
   }
 
   async function check(audioDir) {
@@ -116,12 +130,21 @@ describe('the committed recordings', () => {
     return { code, lines };
   }
 
-  test('carry the gapless header lame writes', async () => {
+  const failingRows = (lines) =>
+    lines.filter((line) => line.includes('FAIL')).map((line) => line.slice(0, 12));
+
+  test('are mono AAC at 22050 Hz whose edit list skips the 1024 samples of priming', async () => {
     for (const lesson of lessons) {
-      const bytes = await readFile(path.join(DEFAULT_AUDIO_DIR, `${lesson.asset}.mp3`));
-      // header frame + lame's encoder delay + libmad's decoder delay
-      assert.deepEqual(readGaplessHeader(bytes), { rate: 22050, skip: 576 + 576 + 529 });
+      assert.deepEqual(readEditList(await readFile(committed(lesson))), {
+        rate: 22050,
+        skip: 1024,
+      });
     }
+    const { stdout } = await run('ffprobe', [
+      ...['-v', 'error', '-show_entries', 'stream=codec_name,profile,channels', '-of', 'csv=p=0'],
+      committed(lessons[0]),
+    ]);
+    assert.equal(stdout.trim(), 'aac,LC,1');
   });
 
   test('pass the check', async () => {
@@ -129,50 +152,40 @@ describe('the committed recordings', () => {
     assert.equal(code, 0, lines.join('\n'));
   });
 
-  test('fail when frames before a line are lost, from that line on', async () => {
-    const file = await freshCopy();
-    const bytes = await readFile(file);
-    const frames = [];
-    for (let pos = 0; pos < bytes.length;) {
-      assert.equal(bytes[pos], 0xff, 'frame sync');
-      const length = Math.floor((72 * 56000) / 22050) + ((bytes[pos + 2] >> 1) & 1);
-      frames.push(bytes.subarray(pos, pos + length));
-      pos += length;
-    }
-    // Three frames (78 ms) out of the pause before line 3 of the first lesson.
-    const first = Math.ceil(((lessons[0].lineTimings[3] - 200) * 22.05 + 1681) / 576);
-    await writeFile(file, Buffer.concat(frames.filter((_, i) => i < first || i >= first + 3)));
+  test('fail when sound before a line is lost, from that line on', async () => {
+    // 80 ms out of the pause before line 3 of the first lesson, encoded as the generator does.
+    const cutFrom = (lessons[0].lineTimings[3] - 200) / 1000;
+    await copyWith([
+      '-af',
+      `aselect='not(between(t,${cutFrom},${cutFrom + 0.08}))',asetpts=N/SR/TB`,
+      ...['-c:a', 'aac', '-b:a', '32k', '-ac', '1'],
+    ]);
     const { code, lines } = await check(dir);
     assert.equal(code, 1);
-    const failing = lines.filter((line) => line.includes('FAIL')).map((line) => line.slice(0, 12));
-    assert.deepEqual(failing, ['l-101      3', 'l-101      4', 'l-101      5']);
+    assert.deepEqual(failingRows(lines), ['l-101      3', 'l-101      4', 'l-101      5']);
   });
 
-  test('fail without the gapless header, through the command line too', async () => {
-    const file = await freshCopy();
-    const bytes = await readFile(file);
-    const at = bytes.indexOf('Info');
-    assert.ok(at > 0 && at < 40);
-    bytes.write('Nope', at, 'latin1');
-    await writeFile(file, bytes);
+  test('fail without the edit list, through the command line too', async () => {
+    await copyWith(['-c', 'copy', '-use_editlist', '0']);
     const failed = await run('node', [CHECK_SCRIPT, dir]).then(
       () => null,
       (error) => error,
     );
     assert.ok(failed, 'check.mjs exited 0');
     assert.equal(failed.code, 1);
-    assert.match(failed.stdout, /l-101 {2}FAIL: no gapless/);
+    assert.match(failed.stdout, /l-101 {2}FAIL: no edit list/);
   });
 
-  test('fail when a recording is cut short or missing', async () => {
-    const file = await freshCopy();
-    const bytes = await readFile(file);
-    await writeFile(file, bytes.subarray(0, Math.floor(bytes.length * 0.7)));
-    await rm(path.join(dir, `${lessons[1].asset}.mp3`));
+  test('fail when a recording is cut short, damaged or missing', async () => {
+    await copyWith(['-c', 'copy', '-t', '18']);
+    const second = path.join(dir, `${lessons[1].asset}.m4a`);
+    await writeFile(second, (await readFile(second)).subarray(0, 100));
+    await rm(path.join(dir, `${lessons[2].asset}.m4a`));
     const { code, lines } = await check(dir);
     assert.equal(code, 1);
     assert.ok(lines.some((line) => /^l-101 +duration .*FAIL$/.test(line)));
-    assert.ok(lines.some((line) => line.startsWith('l-101      5') && line.includes('FAIL')));
+    assert.ok(lines.some((line) => line.startsWith('l-101      5') && line.includes('no voice')));
     assert.ok(lines.some((line) => /^l-102 {2}FAIL: cannot read/.test(line)));
+    assert.ok(lines.some((line) => /^l-103 {2}FAIL: cannot read/.test(line)));
   });
 });

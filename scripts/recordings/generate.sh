@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Builds the five lesson recordings from lessons.json with espeak-ng, sox and
-# lame. Each line's voice is placed so that it starts on its lineTimings entry,
+# ffmpeg. Each line's voice is placed so that it starts on its lineTimings entry,
 # because the lesson player highlights the prompter line from those numbers.
 # The output is byte-for-byte the same on every run with the same tool versions.
 set -euo pipefail
@@ -22,15 +22,15 @@ readonly GAP_MS=250
 # last line's start so the prompter can rest on it before playback finishes.
 readonly LAST_SLOT_MS=2600
 readonly TAIL_MS=3000
-# 56 kbit/s is the lowest constant rate at 22050 Hz whose first frame is large
-# enough for lame's gapless (LAME/Info) header. Without that header every
-# decoder would start the audio about 50 ms late (encoder delay + decoder
-# delay), which would shift every line by that much.
-readonly BITRATE=56
+# AAC-LC, mono, 32 kbit/s: clear enough for a synthesised voice, and played by
+# iOS, Android and every current browser. The MP4 edit list that ffmpeg writes
+# tells players to skip the encoder's 1024 samples of priming; without it every
+# line would start 46 ms late.
+readonly BITRATE=32k
 
-for tool in espeak-ng sox lame node; do
+for tool in espeak-ng sox soxi ffmpeg node; do
   if ! command -v "$tool" >/dev/null 2>&1; then
-    echo "generate.sh: '$tool' not found; install the Debian packages espeak-ng sox libsox-fmt-mp3 lame (and Node.js)" >&2
+    echo "generate.sh: '$tool' not found; install the Debian packages espeak-ng sox ffmpeg (and Node.js)" >&2
     exit 1
   fi
 done
@@ -74,15 +74,18 @@ asset=""
 segments=()
 
 finish_lesson() {
-  local wav="$work/lesson.wav" mp3="$work/lesson.mp3"
+  local wav="$work/lesson.wav" m4a="$work/lesson.m4a"
   # One common peak level for all lessons; 1.5 dB of headroom keeps the
-  # encoded file from clipping where MP3 overshoots the source.
+  # encoded file from clipping where the codec overshoots the source.
   sx "${segments[@]}" -b 16 "$wav" gain -n -1.5
-  # --cbr/-b: constant rate, -m m: mono, --noreplaygain: the players should
-  # play the level as made. lame writes no ID3 tag unless asked to.
-  lame --quiet --cbr -b "$BITRATE" -m m -q 2 --noreplaygain "$wav" "$mp3"
-  mv "$mp3" "$out_dir/$asset.mp3"
-  echo "wrote assets/lesson audios/$asset.mp3 ($(wc -c <"$out_dir/$asset.mp3") bytes)"
+  # bitexact: no encoder version or date in the file, so runs are identical;
+  # -map_metadata -1: no tags; faststart: the index comes first, so a browser
+  # can start playing before the whole file has arrived.
+  ffmpeg -nostdin -v error -y -i "$wav" -map_metadata -1 -fflags +bitexact \
+    -flags:a +bitexact -c:a aac -b:a "$BITRATE" -ac 1 -ar "$RATE" \
+    -movflags +faststart "$m4a"
+  mv "$m4a" "$out_dir/$asset.m4a"
+  echo "wrote assets/lesson audios/$asset.m4a ($(wc -c <"$out_dir/$asset.m4a") bytes)"
   rm -f "${segments[@]}"
   segments=()
 }

@@ -5,29 +5,18 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { resolve } from 'node:path';
 
+import { isFileLike } from './isFileLike.mjs';
+
+export { isFileLike };
+
 // Files whose names carry their content hash: cached for a year and never revalidated.
 const HASHED = /^\/(_expo\/static|assets)\//;
-// Paths that name a file, not a route of the app (a last segment with an extension, or anything
-// under the build's own folders): a miss is a 404, never the app's page.
-const BUILD_FOLDER = /^\/(_expo|assets)(\/|$)/;
-const EXTENSION = /\.[A-Za-z0-9]{1,16}$/;
-
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The page and every unhashed file (favicon, service worker, manifest) revalidate each visit.
 const REVALIDATE = 'no-cache';
 
 export function isHashedAsset(urlPath) {
   return HASHED.test(urlPath);
-}
-
-export function isFileLike(urlPath) {
-  let decoded = urlPath;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    // a malformed escape: judge the raw path
-  }
-  return BUILD_FOLDER.test(decoded) || EXTENSION.test(decoded.split('/').pop() ?? '');
 }
 
 /** A Fastify instance serving `root`; call `listen` on it. */

@@ -1,0 +1,18 @@
+import { PixelRatio, type ImageSourcePropType } from 'react-native';
+
+import { atScale, pickScale } from './imageAtDensity';
+
+/** Every brand image is exported at these scales (scripts/export-brand.sh). */
+const SCALES = [1, 2, 3];
+
+type WebImage = { uri: string; width: number; height: number };
+
+// The web export turns `require` into the address of the 1× file only; the denser files sit
+// beside it under the same hashed name. Choose the one that suits this screen.
+function atScreenDensity(image: WebImage): ImageSourcePropType {
+  return { ...image, uri: atScale(image.uri, pickScale(SCALES, PixelRatio.get())) };
+}
+
+export const LOGO_IMAGE = atScreenDensity(require('../assets/images/logo.png'));
+/** The same drawing at twice the size, for the splash. */
+export const SPLASH_LOGO_IMAGE = atScreenDensity(require('../assets/images/splash-logo.png'));

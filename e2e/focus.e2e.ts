@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const HOME_TITLE = 'Hi Ilsa, ready to learn?';
+
+/** The focused element as a role and a name, e.g. "heading Welcome back". */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    const hidden = active.closest('[aria-hidden="true"]') ? ' (hidden)' : '';
+    // Icon glyphs are private-use characters; they are hidden from the name.
+    const text = (active.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '');
+    const name = (active.getAttribute('aria-label') ?? text).replace(/\s+/g, ' ').trim();
+    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} ${name}${hidden}`;
+  });
+
+const expectFocusOn = (page: Page, role: string, name: string) =>
+  expect.poll(() => focused(page)).toBe(`${role} ${name}`);
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+}
+
+test('a push and a back each land on the new screen’s title', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Continue lesson' }).click();
+  await expectFocusOn(page, 'heading', 'Lesson: coffee ordering');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectFocusOn(page, 'heading', HOME_TITLE);
+
+  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page.getByRole('button', { name: 'Travel Phrases for Airports', exact: true }).click();
+  await expectFocusOn(page, 'heading', 'Travel Phrases for Airports');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectFocusOn(page, 'heading', 'Adaptive lessons');
+});
+
+test('the keyboard gets the same: Enter on a row, then on Back', async ({ page }) => {
+  await page.goto('/profile');
+  await page.getByRole('button', { name: 'Speech feedback', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, 'heading', 'Speech feedback');
+  // From the title, Tab goes on to the screen's first control after it.
+  await page.keyboard.press('Tab');
+  await expectFocusOn(page, 'switch', 'Pronunciation hints');
+
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, 'heading', 'Ilsa Marven');
+});
+
+test('a tab switch leaves focus on the tab', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Progress' }).click();
+  await expectFocusOn(page, 'tab', 'Progress');
+  await page.getByRole('tab', { name: 'Home' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expectFocusOn(page, 'tab', 'Home');
+});
+
+test('"OK" on "Progress saved" lands on the Home title', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Continue lesson' }).click();
+  await page.getByRole('button', { name: 'Mark complete' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectFocusOn(page, 'heading', HOME_TITLE);
+});
+
+test('"Log out" lands on the login title; "Cancel" goes back to the button', async ({ page }) => {
+  await page.goto('/profile');
+  const logOut = page.getByRole('button', { name: 'Log out' });
+  await logOut.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+  await expectFocusOn(page, 'button', 'Log out');
+
+  await logOut.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectFocusOn(page, 'heading', 'Welcome back');
+});
+
+test('a dialog that leaves the learner in place gives focus back to its opener', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expectFocusOn(page, 'button', 'Log in');
+});

@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shownText, test } from './support/fixtures';
+
+const ICON_FONT = /\/OrvelaIcons\.[0-9a-f]+\.ttf$/;
+
+declare global {
+  interface Window {
+    __homeShown?: { at: number; iconFontReady: boolean };
+  }
+}
+
+/** Notes, in the page, when the tab bar first appears and whether the icon font could draw then. */
+async function watchHome(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[role="tab"]')) return;
+      observer.disconnect();
+      window.__homeShown = {
+        at: performance.now(),
+        iconFontReady: document.fonts.check('20px OrvelaIcons'),
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test('Home opens with the icon font loaded, and only the cut font is fetched', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.ttf')) fonts.push(new URL(request.url()).pathname);
+  });
+  await watchHome(page);
+  await page.goto('/');
+  await expect(shownText(page, 'Today’s plan')).toBeVisible();
+  expect(await page.evaluate(() => window.__homeShown?.iconFontReady)).toBe(true);
+  expect(fonts).toHaveLength(1);
+  expect(fonts[0]).toMatch(ICON_FONT);
+});
+
+test('a slow icon font holds the splash until it arrives', async ({ page }) => {
+  const FONT_DELAY_MS = 3000;
+  await page.route(ICON_FONT, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, FONT_DELAY_MS));
+    await route.continue();
+  });
+  await watchHome(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 15_000 });
+  const shown = await page.evaluate(() => window.__homeShown);
+  expect(shown?.iconFontReady).toBe(true);
+  expect(shown?.at).toBeGreaterThan(FONT_DELAY_MS);
+});

@@ -1,0 +1,80 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, shownText, test } from './support/fixtures';
+
+const BACKGROUND = 'rgb(240, 250, 250)';
+const LOGO_BOX = { width: 380, height: 210 };
+
+type Box = { x: number; y: number; width: number; height: number };
+
+declare global {
+  interface Window {
+    __launch?: { launchBox?: Box; removedAt?: string; splashBox?: Box; splashLogoLoaded?: boolean };
+  }
+}
+
+/** Keeps the app's script from arriving until the returned function lets it through. */
+async function holdTheApp(page: Page) {
+  let held: Route | undefined;
+  await page.route('**/_expo/static/js/**', (route) => {
+    held = route;
+  });
+  return async () => {
+    await expect.poll(() => held).toBeDefined();
+    await held?.continue();
+    await page.unroute('**/_expo/static/js/**');
+  };
+}
+
+test('the page draws the splash’s look before the app has arrived', async ({ page }) => {
+  const letTheAppIn = await holdTheApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const layer = page.locator('#launch');
+  await expect(layer).toBeVisible();
+  await expect(layer).toHaveCSS('background-color', BACKGROUND);
+  const viewport = page.viewportSize()!;
+  expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+  expect(await layer.locator('svg').boundingBox()).toEqual({
+    x: (viewport.width - LOGO_BOX.width) / 2,
+    y: (viewport.height - LOGO_BOX.height) / 2,
+    ...LOGO_BOX,
+  });
+  await letTheAppIn();
+  await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 15_000 });
+  await expect(layer).toHaveCount(0);
+});
+
+test('the app’s splash takes over in the same place, once its logo is drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const state: NonNullable<Window['__launch']> = {};
+    window.__launch = state;
+    const boxOf = (element: Element | null | undefined) => {
+      if (!element) return undefined;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    new MutationObserver(() => {
+      const launch = document.getElementById('launch');
+      if (launch) {
+        state.launchBox = boxOf(launch.querySelector('svg'));
+        return;
+      }
+      if (state.removedAt) return;
+      state.removedAt = location.pathname;
+      const logo = document.querySelector<HTMLImageElement>('img[alt="Orvela"]');
+      state.splashLogoLoaded = !!logo?.complete && logo.naturalWidth > 0;
+      state.splashBox = boxOf(logo?.closest('[aria-label="Orvela"]'));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.__launch?.removedAt)).toBe('/splash');
+  const seen = await page.evaluate(() => window.__launch!);
+  expect(seen.splashLogoLoaded).toBe(true);
+  expect(seen.splashBox).toEqual(seen.launchBox);
+});
+
+test('a cold deep link takes the launch layer away once its screen shows', async ({ page }) => {
+  await page.goto('/learn');
+  await expect(shownText(page, 'Adaptive lessons')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});

@@ -1,0 +1,149 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import LESSONS from '../scripts/recordings/lessons.json';
+import { expect, shownText, test } from './support/fixtures';
+import { cachedFiles, cachedPaths, precachedFiles, whenPrecached } from './support/serviceWorker';
+import { ownPort, serveWeb, type WebServer } from './support/webServer';
+
+// These roads run the exported build with its service worker, on a server of their own that
+// they stop to cut the network: Playwright's offline switch alone does not reach every request
+// a service worker makes.
+test.use({ serviceWorkers: 'allow' });
+
+const DIST = resolve(process.env.E2E_DIST ?? 'dist');
+
+declare global {
+  interface Window {
+    lastPlayedMedia?: HTMLMediaElement;
+  }
+}
+
+let server: WebServer;
+
+test.beforeEach(async ({ page }, testInfo) => {
+  server = await serveWeb(DIST, ownPort(testInfo.parallelIndex, 0));
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      window.lastPlayedMedia = this;
+      return play.call(this);
+    };
+  });
+});
+
+test.afterEach(async () => {
+  await server?.stop();
+});
+
+const HOME_PLAN = '1/4 complete · 5/33 min';
+
+/** One visit while online, until the worker holds the app; then no network at all. */
+async function visitThenGoOffline(page: Page, context: BrowserContext) {
+  await page.goto(`${server.url}/`);
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await whenPrecached(page);
+  await server.stop();
+  await context.setOffline(true);
+}
+
+test('after one visit, an offline reload reaches Home, app routes open and the tutor answers', async ({
+  page,
+  context,
+}) => {
+  await visitThenGoOffline(page, context);
+
+  await page.reload();
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi Ilsa, ready to learn?' })).toBeVisible();
+
+  // A typed address is a navigation: the worker answers every app route with the app.
+  await page.goto(`${server.url}/plan/p-02`);
+  await expect(page.getByRole('button', { name: 'Mark complete' })).toBeVisible();
+  await page.goto(`${server.url}/learn`);
+  await expect(page.getByRole('button', { name: /^Preview / }).first()).toBeVisible();
+
+  await page.getByRole('tab', { name: /Practice/ }).click();
+  await page.getByRole('textbox', { name: 'Message' }).fill('One latte, please');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(shownText(page, 'Typing…', { exact: true })).toBeVisible();
+  await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
+  await expect(page.locator('[data-testid="chat-bubble-assistant"]')).toHaveCount(2);
+
+  // Only the app's own files are kept; nothing typed or chosen is written anywhere.
+  expect(Object.keys(await cachedPaths(page))).toHaveLength(1);
+  expect(await cachedFiles(page)).toEqual(precachedFiles(DIST));
+  const stored = await page.evaluate(async () => ({
+    local: localStorage.length,
+    session: sessionStorage.length,
+    databases: (await indexedDB.databases()).length,
+  }));
+  expect(stored).toEqual({ local: 0, session: 0, databases: 0 });
+});
+
+/** Indices of the prompter lines drawn bold. */
+const emphasisedLines = (page: Page) =>
+  page
+    .getByTestId(/^prompter-line-/)
+    .evaluateAll((lines) =>
+      lines.flatMap((line, i) => (getComputedStyle(line).fontWeight === '700' ? [i] : [])),
+    );
+
+for (const lesson of LESSONS) {
+  test(`offline, "${lesson.asset}" plays and the prompter follows it`, async ({
+    page,
+    context,
+  }) => {
+    await visitThenGoOffline(page, context);
+    await page.goto(`${server.url}/lesson/${lesson.id}`);
+
+    await page.getByRole('button', { name: 'Start lesson' }).click();
+    await expect(page.getByRole('button', { name: 'Pause lesson' })).toBeVisible();
+    await expect.poll(() => emphasisedLines(page)).toEqual([0]);
+    const secondLine = lesson.lineTimings[1] / 1000;
+    await page.waitForFunction(
+      (at) => (window.lastPlayedMedia?.currentTime ?? 0) >= at,
+      secondLine + 0.1,
+      { timeout: (secondLine + 10) * 1000 },
+    );
+    await expect.poll(() => emphasisedLines(page)).toEqual([1]);
+
+    // A seek asks for a byte range: it comes from the cached file, cut to the asked bytes.
+    const source = await page.evaluate(() => window.lastPlayedMedia!.currentSrc);
+    const answer = await page.evaluate(async (url) => {
+      const response = await fetch(url, { headers: { Range: 'bytes=1000-1999' } });
+      return {
+        status: response.status,
+        range: response.headers.get('Content-Range'),
+        bytes: Array.from(new Uint8Array(await response.arrayBuffer())),
+      };
+    }, source);
+    const file = readFileSync(join(DIST, decodeURIComponent(new URL(source).pathname)));
+    expect(answer).toEqual({
+      status: 206,
+      range: `bytes 1000-1999/${file.length}`,
+      bytes: Array.from(file.subarray(1000, 2000)),
+    });
+  });
+}
+
+test.describe('with service workers blocked', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the app starts as before, registers no worker and does not start offline', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${server.url}/`);
+    await expect(shownText(page, HOME_PLAN)).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+    ).toBe(0);
+
+    await server.stop();
+    await context.setOffline(true);
+    await expect(page.reload()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,20 @@
+// Where the app's icon font comes from and where its pieces live.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+
+export const ROOT = resolve(import.meta.dirname, '../..');
+/** The glyph names the app draws, kept by hand; `npm run icons` rebuilds the rest from it. */
+export const NAMES_FILE = join(ROOT, 'scripts/icons/glyph-names.json');
+/** Name → code point of the app's glyphs, read by components/Icon.tsx. */
+export const GLYPH_MAP_FILE = join(ROOT, 'components/iconGlyphMap.json');
+/** The font cut to those glyphs, shipped on the web and in the native bundles. */
+export const FONT_FILE = join(ROOT, 'assets/fonts/OrvelaIcons.ttf');
+
+export const IONICONS_FONT = require.resolve(`${VENDOR}/Fonts/Ionicons.ttf`);
+export const IONICONS_GLYPH_MAP = require(`${VENDOR}/glyphmaps/Ionicons.json`);
+
+export const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));

@@ -1,0 +1,4 @@
+import type { DismissLaunchScreen } from './launchScreen.types';
+
+// Phones show the system launch screen, which expo-splash-screen takes away.
+export const dismissLaunchScreen = (() => {}) satisfies DismissLaunchScreen;
