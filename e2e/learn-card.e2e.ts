@@ -25,6 +25,8 @@ async function box(locator: Locator) {
 for (const [width, height] of [
   [390, 844],
   [320, 568],
+  // 390×844 at 200% zoom, where the control sits below the card's text.
+  [195, 422],
 ]) {
   test(`at ${width} wide a lesson card and its control keep their box while the preview loads and plays`, async ({
     page,
@@ -35,6 +37,8 @@ for (const [width, height] of [
     const nextCard = page.getByRole('button', { name: 'Travel Phrases for Airports', exact: true });
     const control = page.getByRole('button', { name: new RegExp(`^.* ${TITLE}$`) });
     await expect(control).toContainText('Preview');
+    // In view first, so that no tap below scrolls the column and moves every box.
+    await control.scrollIntoViewIfNeeded();
     const boxes = async () => [await box(card), await box(control), await box(nextCard)];
     const idle = await boxes();
     const release = await holdRecordings(page);

@@ -95,8 +95,10 @@ export function LessonCard({ lesson, preview, onOpen, onTogglePreview }: LessonC
 }
 
 const styles = StyleSheet.create({
+  // On a window too narrow for both side by side (200% zoom), the control drops below the text.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
     padding: 16,
     borderRadius: 16,
@@ -108,11 +110,11 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: BrandColors.background },
   passThrough: { pointerEvents: 'none' },
   passThroughBox: { pointerEvents: 'box-none' },
-  info: { flex: 1, gap: 4 },
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 4 },
   title: { fontSize: 16, fontWeight: '700', color: BrandColors.text },
   description: { fontSize: 14, lineHeight: 20, color: BrandColors.mutedText },
   meta: { fontSize: 13, fontWeight: '600', color: BrandColors.mutedText },
-  side: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
+  side: { marginLeft: 'auto', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
   preview: {
     flexDirection: 'row',
     alignItems: 'center',
