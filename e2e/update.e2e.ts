@@ -125,9 +125,12 @@ test('while another tab still runs the old build, new tabs and reloads keep the 
     .click();
   await expect(other.getByRole('button', { name: /^Stop preview of / })).toBeVisible();
 
-  // With the last other tab of the old build closed, the next start is the new build.
+  // With the last other tab of the old build closed, the next start is the new build. The
+  // worker learns of the closed tab a moment later; until then a reload is still the old build.
   await other.close();
-  await page.reload();
-  await expect(shownText(page, HOME_PLAN)).toBeVisible();
-  expect(await loadedBundles(page)).toEqual([bundleOf(SECOND)]);
+  await expect(async () => {
+    await page.reload();
+    await expect(shownText(page, HOME_PLAN)).toBeVisible();
+    expect(await loadedBundles(page)).toEqual([bundleOf(SECOND)]);
+  }).toPass({ intervals: [250, 500, 1000], timeout: 15_000 });
 });
