@@ -180,7 +180,8 @@ describe('PracticeScreen', () => {
         jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(reduced);
         const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
         renderWithProviders(<PracticeScreen />);
-        await act(async () => {});
+        // Let the setting's query answer.
+        await act(() => Promise.resolve());
 
         fireEvent(screen.getByTestId('chat-scroll'), 'contentSizeChange', 358, 900);
 
