@@ -37,6 +37,7 @@ ensure_tools() {
   local missing=()
   command -v rsvg-convert >/dev/null || missing+=(librsvg2-bin)
   command -v optipng >/dev/null || missing+=(optipng)
+  command -v pngquant >/dev/null || missing+=(pngquant)
   [ "${#missing[@]}" -eq 0 ] && return 0
   echo "Installing ${missing[*]}" >&2
   # A fresh machine has empty package lists: update them first.
@@ -60,18 +61,26 @@ render() {
   optipng -quiet -o2 -strip all "$output"
 }
 
+# render_logo: as render, then reduced to a palette. The logo's few flat colours and one short
+# gradient survive that unchanged to the eye, at about half the bytes of a phone's first visit.
+render_logo() {
+  render "$@"
+  pngquant --quality=85-100 --speed 1 --strip --force --output "$2" "$2"
+  optipng -quiet -o2 -strip all "$2"
+}
+
 ensure_tools
 mkdir -p "$OUT" "$WEB_ICONS"
 
 # Header logo (190 x 56 layout units) at 1x, 2x and 3x, transparent.
-render "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
-render "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
-render "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
+render_logo "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
+render_logo "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
+render_logo "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
 
 # Splash logo: drawn twice the header's size, so it needs sources of its own to stay sharp.
-render "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
-render "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
-render "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
 
 # iOS icon: opaque, the bubble about 60% of the canvas.
 render "$BRAND/mark.svg" "$OUT/icon.png" 1024 1024 800 800 "$BACKGROUND"

@@ -1,0 +1,97 @@
+// What the benchmarks read from a page: paint stamps set by a probe that runs before any of the
+// page's scripts, the browser's first contentful paint, and bytes on the wire from CDP.
+
+/**
+ * Runs in the page before its scripts. Stamps (ms since navigation start) the frame after
+ * - `home`: Home's tab bar is in the document;
+ * - `homeWithIcons`: that, and the icon font can draw, so Home shows its glyphs.
+ * Stamps are taken after a frame and a task, so they are paint times, not insertion times.
+ */
+export function installPaintProbe() {
+  const marks = {};
+  window.__paintMarks = marks;
+  const stampAfterPaint = (name) => {
+    if (marks[name] !== undefined) return;
+    marks[name] = -1;
+    requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
+  };
+  const check = () => {
+    if (!document.querySelector('[role="tab"][aria-selected="true"]')) return;
+    stampAfterPaint('home');
+    if (document.fonts.check('20px OrvelaIcons')) stampAfterPaint('homeWithIcons');
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
+  document.fonts.addEventListener('loadingdone', check);
+}
+
+export async function waitForMark(page, name, timeout) {
+  await page.waitForFunction((mark) => window.__paintMarks?.[mark] > 0, name, { timeout });
+  return page.evaluate((mark) => window.__paintMarks[mark], name);
+}
+
+/** The splash's User Timing mark (shell/SplashRoute.tsx), ms since navigation start. */
+export async function splashTimerStart(page) {
+  return page.evaluate(
+    () => performance.getEntriesByName('orvela:splash-timer-start', 'mark')[0]?.startTime,
+  );
+}
+
+/** The browser's own first contentful paint, ms since navigation start. */
+export async function firstContentfulPaint(page, timeout = 60_000) {
+  return page.evaluate(
+    (limit) =>
+      new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('no first contentful paint')), limit);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+    timeout,
+  );
+}
+
+/**
+ * Counts the bytes Chromium receives for a page (headers and bodies, as encoded on the wire)
+ * through CDP. `reset()` starts a new count; `settled()` waits until no request has been in
+ * flight for `quietMs`, then gives the count.
+ */
+export async function watchWire(session) {
+  await session.send('Network.enable');
+  const inFlight = new Set();
+  let bytes = 0;
+  let requests = 0;
+  let lastChange = Date.now();
+  session.on('Network.requestWillBeSent', ({ requestId }) => {
+    if (!inFlight.has(requestId)) requests += 1;
+    inFlight.add(requestId);
+    lastChange = Date.now();
+  });
+  const done = ({ requestId, encodedDataLength = 0 }) => {
+    if (!inFlight.delete(requestId)) return;
+    bytes += encodedDataLength;
+    lastChange = Date.now();
+  };
+  session.on('Network.loadingFinished', done);
+  session.on('Network.loadingFailed', done);
+  return {
+    reset() {
+      bytes = 0;
+      requests = 0;
+      inFlight.clear();
+      lastChange = Date.now();
+    },
+    async settled(quietMs = 500, timeout = 60_000) {
+      const deadline = Date.now() + timeout;
+      while (inFlight.size > 0 || Date.now() - lastChange < quietMs) {
+        if (Date.now() > deadline) throw new Error(`${inFlight.size} requests never finished`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return { bytes, requests };
+    },
+  };
+}
