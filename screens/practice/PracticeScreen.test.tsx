@@ -69,6 +69,8 @@ describe('PracticeScreen', () => {
     expect(field()).toHaveProp('value', '');
     expect(field()).toHaveProp('placeholder', 'Type your message...');
     expect(field()).toHaveProp('placeholderTextColor', BrandColors.mutedText);
+    // Phones keep the 15 of the design; only the web build raises fields to 16 (browser road).
+    expect(StyleSheet.flatten(field().props.style).fontSize).toBe(15);
     expect(screen.getByTestId('icon-send', { includeHiddenElements: true })).toHaveProp(
       'color',
       BrandColors.surface,
@@ -181,7 +183,8 @@ describe('PracticeScreen', () => {
         jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(reduced);
         const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
         renderWithProviders(<PracticeScreen />);
-        await act(async () => {});
+        // Let the setting's query answer.
+        await act(() => Promise.resolve());
 
         fireEvent(screen.getByTestId('chat-scroll'), 'contentSizeChange', 358, 900);
 
