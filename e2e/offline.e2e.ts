@@ -17,6 +17,8 @@ const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 declare global {
   interface Window {
     lastPlayedMedia?: HTMLMediaElement;
+    /** The page's request for its service worker, once made. */
+    registrationAttempt?: Promise<ServiceWorkerRegistration>;
   }
 }
 
@@ -131,16 +133,29 @@ for (const lesson of LESSONS) {
 test.describe('with service workers blocked', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('the app starts as before, registers no worker and does not start offline', async ({
+  test('the app starts as before, keeps no worker and no cache, and does not start offline', async ({
     page,
     context,
   }) => {
+    await page.addInitScript(() => {
+      const container = ServiceWorkerContainer.prototype;
+      const register = container.register;
+      container.register = function (this: ServiceWorkerContainer, ...args) {
+        window.registrationAttempt = register.apply(this, args);
+        return window.registrationAttempt;
+      };
+    });
     await page.goto(`${server.url}/`);
     await expect(shownText(page, HOME_PLAN)).toBeVisible();
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The page asks, as always; the browser keeps no worker and no cache.
+    await page.waitForFunction(() => window.registrationAttempt, null, { timeout: 10_000 });
+    await page.evaluate(() => window.registrationAttempt!.catch(() => undefined));
     expect(
-      await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
-    ).toBe(0);
+      await page.evaluate(async () => ({
+        workers: (await navigator.serviceWorker.getRegistrations()).length,
+        caches: await caches.keys(),
+      })),
+    ).toEqual({ workers: 0, caches: [] });
 
     await server.stop();
     await context.setOffline(true);

@@ -11,10 +11,6 @@ import {
 } from '../test/renderApp';
 
 jest.mock('./alert');
-// expo-audio's native module does not load under jest; the root layout gets the fake player.
-jest.mock('../audio/soundPlayer', () => ({
-  soundPlayer: jest.requireActual('../audio/fakeSoundPlayer').createFakeSoundPlayer(),
-}));
 
 const HOME = 'Today’s plan';
 const LOGIN = 'Welcome back';

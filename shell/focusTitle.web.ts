@@ -16,6 +16,8 @@ export function focusTitle(title: RefObject<unknown>): () => void {
   const attempt = () => {
     const node = title.current as HTMLElement | null;
     if (node && isShown(node)) {
+      // A title is a place to start reading from, not a control: it takes no focus ring.
+      node.style.outline = 'none';
       node.focus({ preventScroll: true });
       return;
     }

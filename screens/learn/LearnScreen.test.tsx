@@ -133,6 +133,30 @@ describe('LearnScreen', () => {
     expect(first.listener).toBeNull();
   });
 
+  it('a card started while another stops keeps playing once that stop completes', async () => {
+    const player = open();
+    await tapPreview(coffee.title);
+    const first = player.lastSound();
+    const finishStop = first.holdNextStop();
+    await tapPreview(coffee.title);
+    expect(shown(coffee.title)).toBe('Playing pause-circle');
+
+    // A tap during a stop is not held back.
+    await tapPreview(travel.title);
+    const second = player.lastSound();
+    expect(second.asset).toBe(travel.audioFile);
+    expect(shown(travel.title)).toBe('Playing pause-circle');
+
+    await act(async () => {
+      finishStop();
+      await settle();
+    });
+    expect(shown(travel.title)).toBe('Playing pause-circle');
+    expect(shown(coffee.title)).toBe('Preview play-circle');
+    expect(second.unloadCalls).toBe(0);
+    expect(second.listener).not.toBeNull();
+  });
+
   it.each([
     ['the end', { didJustFinish: true }, 'Preview play-circle', true],
     ['a position', { positionMillis: 5000, durationMillis: 25000 }, 'Playing pause-circle', false],

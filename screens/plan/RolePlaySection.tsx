@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   prompt: { fontSize: 16, lineHeight: 22, color: BrandColors.text },
   suggestions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   suggestion: {
+    maxWidth: '100%',
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,

@@ -29,6 +29,9 @@ const LEAVING_FRESH_MS = 5000;
 const RECORDING = /\.(mp3|m4a)$/i;
 
 const leavingSince = new Map();
+// The waiting worker last asked to take over. Asked once only: should it not take over, the
+// next navigation is served here as usual rather than refreshed again and again.
+let askedToTakeOver = null;
 
 self.addEventListener('message', (event) => {
   if (event.data === TAKE_OVER) self.skipWaiting();
@@ -38,13 +41,14 @@ self.addEventListener('message', (event) => {
 /** Lets the waiting worker in when no page other than the leaving ones would be left to it. */
 async function handOverToWaitingWorker() {
   const waiting = self.registration.waiting;
-  if (!waiting) return false;
+  if (!waiting || waiting === askedToTakeOver) return false;
   const now = Date.now();
   const pages = await self.clients.matchAll({ type: 'window' });
   const staying = pages.filter(
     (page) => !(now - (leavingSince.get(page.id) ?? 0) < LEAVING_FRESH_MS),
   );
   if (staying.length > 0) return false;
+  askedToTakeOver = waiting;
   waiting.postMessage(TAKE_OVER);
   return true;
 }
@@ -55,7 +59,10 @@ registerRoute(
   ({ request, url }) => request.mode === 'navigate' && !isFileLike(url.pathname),
   async ({ request }) => {
     if (await handOverToWaitingWorker()) {
-      return new Response('', { headers: { 'Content-Type': 'text/html', Refresh: '0' } });
+      // The empty icon keeps the browser from asking this stand-in page for /favicon.ico.
+      return new Response('<!doctype html><link rel="icon" href="data:,">', {
+        headers: { 'Content-Type': 'text/html; charset=utf-8', Refresh: '0' },
+      });
     }
     return (await matchPrecache('/index.html')) ?? fetch(request);
   },
