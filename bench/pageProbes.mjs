@@ -16,10 +16,15 @@ export function installPaintProbe() {
     marks[name] = -1;
     requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
   };
+  // `document.fonts.check` also says yes for a family no rule declares yet: look for the face.
+  const iconFontLoaded = () =>
+    [...document.fonts].some(
+      (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
+    );
   const check = () => {
     if (!document.querySelector('[role="tab"][aria-selected="true"]')) return;
     stampAfterPaint('home');
-    if (document.fonts.check('20px OrvelaIcons')) stampAfterPaint('homeWithIcons');
+    if (iconFontLoaded()) stampAfterPaint('homeWithIcons');
   };
   new MutationObserver(check).observe(document, {
     subtree: true,

@@ -1,5 +1,5 @@
 // `npm run bench`: prints every figure beside its aim and writes them to bench/out/figures.json
-// (`node bench/update-readme.mjs` puts them in the README). Builds the app and a blank
+// (`npm run bench:readme` puts them in the README). Builds the app and a blank
 // expo-router app of the same SDK in this run, so their figures are measured side by side on
 // the same machine. It never fails on speed.
 import { execFileSync, spawn } from 'node:child_process';

@@ -18,7 +18,10 @@ async function watchHome(page: Page) {
       observer.disconnect();
       window.__homeShown = {
         at: performance.now(),
-        iconFontReady: document.fonts.check('20px OrvelaIcons'),
+        // `document.fonts.check` also says yes for a family no rule declares yet.
+        iconFontReady: [...document.fonts].some(
+          (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
+        ),
       };
     }).observe(document, { childList: true, subtree: true });
   });

@@ -106,6 +106,24 @@ render "$BRAND/mark.svg" "$WEB_ICONS/apple-touch-icon.png" 180 180 140 140 "$BAC
 for png in icon-192.png icon-512.png maskable-512.png apple-touch-icon.png; do
   echo "$WEB_ICONS/$png"
 done
+# /favicon.ico for browsers that ask for it by default (the page itself carries favicon.png
+# inline): one 48 x 48 PNG inside an ICO header.
+node -e '
+  const fs = require("fs");
+  const png = fs.readFileSync(process.argv[1]);
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon file
+  header.writeUInt16LE(1, 4); // holding one image
+  header[6] = 48; // wide
+  header[7] = 48; // high
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // where the image starts
+  fs.writeFileSync(process.argv[2], Buffer.concat([header, png]));
+' "$OUT/favicon.png" "$ROOT/public/favicon.ico"
+
 for png in logo.png logo@2x.png logo@3x.png splash-logo.png splash-logo@2x.png splash-logo@3x.png icon.png adaptive-icon.png favicon.png splash-icon.png; do
   echo "$OUT/$png"
 done
+echo "$ROOT/public/favicon.ico"

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, type ColorValue } from
 
 import { fitFontSize } from '../theme/fitFontSize';
 
-const TAB_LABEL_SIZE = 11;
+export const TAB_LABEL_SIZE = 11;
 // The widest title ("Progress") is about 5 of its font sizes wide; a little spare for fonts.
 const WIDEST_LABEL_EMS = 5.4;
 // What the tab bar's item keeps clear on its left and right.

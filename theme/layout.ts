@@ -1,7 +1,10 @@
 /** Height of the tab bar above the safe-area bottom inset. */
 export const TAB_BAR_HEIGHT = 64;
-/** Free space below the last content of a tab screen. */
-export const BOTTOM_PADDING_EXTRA = 24;
+/**
+ * The free space below a tab screen's last content. The tab bar sits below the screens rather
+ * than over them, and holds the safe-area bottom inset itself, so only this space is left here.
+ */
+export const TAB_SCREEN_BOTTOM_PADDING = 24;
 
 /** Widest content column of the tab screens. */
 export const TAB_CONTENT_CAP = 520;

@@ -2,13 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  BOTTOM_PADDING_EXTRA,
-  BrandColors,
-  TAB_BAR_HEIGHT,
-  TAB_CONTENT_CAP,
-  contentWidth,
-} from '../../theme';
+import { BrandColors, TAB_CONTENT_CAP, TAB_SCREEN_BOTTOM_PADDING, contentWidth } from '../../theme';
 import { BrandHeader } from '../BrandHeader';
 
 /**
@@ -25,10 +19,7 @@ export function TabScreenScroll({ children, gap = 20 }: { children: ReactNode; g
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[
         styles.content,
-        {
-          paddingTop: insets.top + 12,
-          paddingBottom: insets.bottom + TAB_BAR_HEIGHT + BOTTOM_PADDING_EXTRA,
-        },
+        { paddingTop: insets.top + 12, paddingBottom: TAB_SCREEN_BOTTOM_PADDING },
       ]}
     >
       <BrandHeader />
