@@ -82,9 +82,10 @@ const IMPORT_ZONES = [
       './alert.types.ts',
       './navigation.tsx',
       './navigation.types.ts',
-      './announce.ts',
+      './announceArrival.ts',
       './useReducedMotion.ts',
       './useReducedMotion.web.ts',
+      './useReducedMotion.types.ts',
       './useTitleFocus.ts',
     ],
     message:

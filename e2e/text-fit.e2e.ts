@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { ROUTE_PATHS } from './support/routes';
-import { findTextProblems } from './support/textProblems';
+import { findTextProblems } from './support/findTextProblems';
 
 // A 390×844 phone at 200% zoom is a 195×422 CSS window; 320 is the narrowest common phone.
 const WINDOWS = [

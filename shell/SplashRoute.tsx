@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SPLASH_LOGO_IMAGE } from '../components/brandImages';
 import { BrandColors } from '../theme';
-import { dismissLaunchScreen } from './launchScreen';
+import { dismissLaunchScreen } from './dismissLaunchScreen';
 import { navigation } from './navigation';
 import { useIconFontReady } from './useIconFontReady';
 
