@@ -24,7 +24,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Every browser road takes `test` from the shared fixture, which fails it on any page error.
+    // Every end-to-end test takes `test` from the shared fixture, which fails it on any page error.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support/fixtures.ts'],
     rules: {
@@ -35,7 +35,7 @@ module.exports = defineConfig([
             {
               name: '@playwright/test',
               importNames: ['test'],
-              message: 'Import test from e2e/support/fixtures: it fails a road on any page error.',
+              message: 'Import test from e2e/support/fixtures: it fails a test on any page error.',
             },
           ],
         },

@@ -7,7 +7,7 @@ import { expect, shownText, test } from './support/fixtures';
 import { cachedFiles, cachedPaths, precachedFiles, whenPrecached } from './support/serviceWorker';
 import { ownPort, serveWeb, type WebServer } from './support/webServer';
 
-// These roads run the exported build with its service worker, on a server of their own that
+// These tests run the exported build with its service worker, on a server of their own that
 // they stop to cut the network: Playwright's offline switch alone does not reach every request
 // a service worker makes.
 test.use({ serviceWorkers: 'allow' });

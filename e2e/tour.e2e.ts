@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, shownText, test } from './support/fixtures';
 import { hintedAccount } from './support/hintedAccount';
 
-// One road a new learner takes through the whole app, in one page load. The fixture fails it on
+// A new learner's way through the whole app, in one page load. The fixture fails it on
 // any page error or console error along the way.
 test.setTimeout(180_000);
 

@@ -63,7 +63,7 @@ describe('PracticeScreen', () => {
     expect(field()).toHaveProp('value', '');
     expect(field()).toHaveProp('placeholder', 'Type your message...');
     expect(field()).toHaveProp('placeholderTextColor', BrandColors.mutedText);
-    // Phones keep the 15 of the design; only the web build raises fields to 16 (browser road).
+    // Phones keep the 15 of the design; only the web build raises fields to 16 (end-to-end test).
     expect(StyleSheet.flatten(field().props.style).fontSize).toBe(15);
     expect(screen.getByTestId('icon-send', { includeHiddenElements: true })).toHaveProp(
       'color',
