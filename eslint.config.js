@@ -30,6 +30,25 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Every browser road takes `test` from the shared fixture, which fails it on any page error.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Import test from e2e/support/fixtures: it fails a road on any page error.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens and shared components go through the app's adapters and name colours by key.
     files: ['screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
     rules: {

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { expect, recordProblems, shownText, test } from './support/fixtures';
+import { expect, shownText, test } from './support/fixtures';
 import { cachedFiles, precachedFiles, whenPrecached } from './support/serviceWorker';
 import { ownPort, serveWeb, type WebServer } from './support/webServer';
 
@@ -105,14 +105,13 @@ test('the next start shows the new build whole, and the old build’s files are 
 test('while another tab still runs the old build, new tabs and reloads keep the old build', async ({
   page,
   context,
-  pageProblems,
 }) => {
   await visitThenDeploySecond(page);
   await page.reload();
   await expect.poll(() => waitingWorkerState(page), { timeout: 20_000 }).toBe('installed');
 
+  // The shared fixture watches this second page too.
   const other = await context.newPage();
-  recordProblems(other, pageProblems);
   await other.goto(`${server.url}/learn`);
   await expect(other.getByRole('button', { name: /^Preview / }).first()).toBeVisible();
   expect(await loadedBundles(other)).toEqual([bundleOf(FIRST)]);
@@ -126,9 +125,12 @@ test('while another tab still runs the old build, new tabs and reloads keep the 
     .click();
   await expect(other.getByRole('button', { name: /^Stop preview of / })).toBeVisible();
 
-  // With the last other tab of the old build closed, the next start is the new build.
+  // With the last other tab of the old build closed, the next start is the new build. The
+  // worker learns of the closed tab a moment later; until then a reload is still the old build.
   await other.close();
-  await page.reload();
-  await expect(shownText(page, HOME_PLAN)).toBeVisible();
-  expect(await loadedBundles(page)).toEqual([bundleOf(SECOND)]);
+  await expect(async () => {
+    await page.reload();
+    await expect(shownText(page, HOME_PLAN)).toBeVisible();
+    expect(await loadedBundles(page)).toEqual([bundleOf(SECOND)]);
+  }).toPass({ intervals: [250, 500, 1000], timeout: 15_000 });
 });

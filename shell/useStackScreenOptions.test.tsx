@@ -31,7 +31,8 @@ describe('the stacks’ screen options', () => {
   it('slide as the platform does while motion is not reduced', async () => {
     reduceMotionSetting(false);
     const { result } = renderHook(() => useStackScreenOptions());
-    await act(async () => {});
+    // Let the setting's query answer.
+    await act(() => Promise.resolve());
     expect(result.current).toEqual({ headerShown: false });
   });
 

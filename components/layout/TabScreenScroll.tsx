@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../../theme';
+import { BrandColors } from '../../theme';
 import { BrandHeader } from '../BrandHeader';
 import { TAB_CONTENT_CAP, contentWidth } from './contentWidth';
+import { TAB_SCREEN_BOTTOM_PADDING } from './tabScreenPadding';
 
 /**
  * The frame of a scrolling tab screen: the brand header, then a centred content column whose
@@ -20,10 +21,7 @@ export function TabScreenScroll({ children, gap = 20 }: { children: ReactNode; g
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[
         styles.content,
-        {
-          paddingTop: insets.top + 12,
-          paddingBottom: insets.bottom + TAB_BAR_HEIGHT + BOTTOM_PADDING_EXTRA,
-        },
+        { paddingTop: insets.top + 12, paddingBottom: TAB_SCREEN_BOTTOM_PADDING },
       ]}
     >
       <BrandHeader />

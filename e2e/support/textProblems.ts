@@ -36,6 +36,24 @@ export function findTextProblems(page: Page, scope?: string): Promise<string[]> 
     ];
     const problems: string[] = [];
     const rectOf = new Map(boxes.map((node) => [node, node.getBoundingClientRect()]));
+    // The part of a box that shows: a scrolling chat hides what lies past its edges.
+    const shownRect = (node: Element) => {
+      let { left, top, right, bottom } = rectOf.get(node)!;
+      for (let box = node.parentElement; box && box !== document.body; box = box.parentElement) {
+        const boxStyle = getComputedStyle(box);
+        const outer = box.getBoundingClientRect();
+        if (boxStyle.overflowX !== 'visible') {
+          left = Math.max(left, outer.left);
+          right = Math.min(right, outer.right);
+        }
+        if (boxStyle.overflowY !== 'visible') {
+          top = Math.max(top, outer.top);
+          bottom = Math.min(bottom, outer.bottom);
+        }
+      }
+      return { left, top, right, bottom };
+    };
+    const shownOf = new Map(boxes.map((node) => [node, shownRect(node)]));
 
     for (const node of texts) {
       const rect = rectOf.get(node)!;
@@ -84,7 +102,7 @@ export function findTextProblems(page: Page, scope?: string): Promise<string[]> 
           box.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING
         )
           continue;
-        const [ra, rb] = [rectOf.get(a)!, rectOf.get(b)!];
+        const [ra, rb] = [shownOf.get(a)!, shownOf.get(b)!];
         const overlapX = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
         const overlapY = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
         if (overlapX > 1 && overlapY > 1) problems.push(`${label(a)} overlaps ${label(b)}`);

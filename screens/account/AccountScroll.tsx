@@ -27,6 +27,8 @@ export function AccountScroll({ title, subtitle, children }: AccountScrollProps)
       <ScrollView
         testID="screen-scroll"
         style={styles.screen}
+        // The column is sized from the window: a classic scrollbar's gutter would push it off.
+        showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,

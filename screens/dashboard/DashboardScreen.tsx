@@ -21,7 +21,12 @@ export function DashboardScreen() {
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView testID="screen-scroll" contentContainerStyle={styles.content}>
+      {/* No indicator: a classic scrollbar's gutter would pull the column off centre. */}
+      <ScrollView
+        testID="screen-scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
         <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}>
           <BrandHeader />
           <Card style={styles.hero}>

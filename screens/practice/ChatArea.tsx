@@ -10,6 +10,8 @@ import { useAnnounceReplies } from '../shared/useAnnounceReplies';
 export const TYPING_TEXT = 'Typing…';
 const BUBBLE_MAX_WIDTH = '80%';
 const GAP = 10;
+/** Room for a bubble or two however short the window: below it the screen's column scrolls. */
+export const CHAT_MIN_HEIGHT = 140;
 
 type ChatAreaProps = { messages: readonly ChatMessage[]; isTyping: boolean };
 
@@ -30,6 +32,7 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
       style={styles.area}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
       onContentSizeChange={scrollToEnd}
     >
       <ChatLog gap={GAP}>
@@ -51,6 +54,7 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
 });
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  // A zero basis: the chat takes the height left over, never its own content's height.
+  area: { flexGrow: 1, flexBasis: 0, minHeight: CHAT_MIN_HEIGHT },
   content: { gap: GAP, paddingVertical: 4 },
 });

@@ -69,6 +69,8 @@ describe('PracticeScreen', () => {
     expect(field()).toHaveProp('value', '');
     expect(field()).toHaveProp('placeholder', 'Type your message...');
     expect(field()).toHaveProp('placeholderTextColor', BrandColors.mutedText);
+    // Phones keep the 15 of the design; only the web build raises fields to 16 (browser road).
+    expect(StyleSheet.flatten(field().props.style).fontSize).toBe(15);
     expect(screen.getByTestId('icon-send', { includeHiddenElements: true })).toHaveProp(
       'color',
       BrandColors.surface,
@@ -85,12 +87,15 @@ describe('PracticeScreen', () => {
 
     const avoider = screen.UNSAFE_getByType(KeyboardAvoidingView);
     expect(avoider.props.behavior).toBeUndefined();
-    expect(StyleSheet.flatten(avoider.props.style)).toMatchObject({
-      flex: 1,
+    expect(StyleSheet.flatten(avoider.props.style)).toMatchObject({ flex: 1 });
+    const scroll = screen.getByTestId('practice-scroll');
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
       paddingTop: TEST_INSETS.top + 12,
     });
+    // The tab bar lies below the screen and holds the bottom inset: only the free space is left.
     const columnStyle = StyleSheet.flatten(screen.getByTestId('practice-column').props.style);
-    expect(columnStyle).toMatchObject({ width: column, paddingBottom: TEST_INSETS.bottom + 88 });
+    expect(columnStyle).toMatchObject({ width: column, paddingBottom: 24 });
     expect(screen.getByTestId('chat-scroll')).toHaveProp('showsVerticalScrollIndicator', false);
   });
 
@@ -178,7 +183,8 @@ describe('PracticeScreen', () => {
         jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(reduced);
         const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
         renderWithProviders(<PracticeScreen />);
-        await act(async () => {});
+        // Let the setting's query answer.
+        await act(() => Promise.resolve());
 
         fireEvent(screen.getByTestId('chat-scroll'), 'contentSizeChange', 358, 900);
 

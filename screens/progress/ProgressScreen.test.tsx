@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { mockAchievements, mockProgressWeek, type ProgressDay } from '../../catalogue';
@@ -6,6 +6,12 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { ProgressScreen } from './ProgressScreen';
 import { WeeklyProgress } from './WeeklyProgress';
+
+let mockFontScale = 1;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 2, fontScale: mockFontScale }),
+}));
 
 type Instance = ReturnType<typeof screen.getByText>;
 
@@ -58,4 +64,24 @@ describe('WeeklyProgress', () => {
     expect(screen.getByText('0 min total')).toBeOnTheScreen();
     expect(barHeights(idleWeek)).toEqual([14, 14, 14, 14, 14, 14, 14]);
   });
+
+  it.each([
+    [1, 12],
+    [1.5, 11.9],
+    [2, 8.9],
+  ])(
+    'at font scale %d the day names shrink to %d so that none runs into the next',
+    (scale, size) => {
+      mockFontScale = scale;
+      renderWithProviders(<WeeklyProgress days={mockProgressWeek} />);
+      // Seven columns in a 300-wide row: about 43 each.
+      fireEvent(screen.getByTestId('week-columns'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 160, x: 0, y: 0 } },
+      });
+      for (const day of mockProgressWeek) {
+        expect(StyleSheet.flatten(screen.getByText(day.day).props.style).fontSize).toBe(size);
+      }
+      mockFontScale = 1;
+    },
+  );
 });

@@ -16,7 +16,7 @@ export function WeeklyProgress({ days }: { days: readonly ProgressDay[] }) {
     <View style={styles.section}>
       <SectionHeader title="Weekly progress" detail={`${chart.totalMinutes} min total`} />
       <Card style={styles.card}>
-        <View style={styles.columns} onLayout={dayFontSize.measure}>
+        <View testID="week-columns" style={styles.columns} onLayout={dayFontSize.measure}>
           {chart.bars.map((bar) => (
             <View key={bar.id} style={styles.column}>
               <View style={styles.plot}>

@@ -57,14 +57,15 @@ describe.each(SCREENS)('%s', (_name, Screen, anchor) => {
 });
 
 describe.each(SCREENS.slice(0, 3))('the %s tab', (_name, Screen) => {
-  it('clears the status bar and the tab bar, without a scroll indicator', () => {
+  it('clears the status bar and ends 24 above the tab bar, without a scroll indicator', () => {
     setWindowWidth(390);
     renderWithProviders(<Screen />);
     const scroll = screen.getByTestId('screen-scroll');
-    // Insets 47 / 34 in tests: 47 + 12 above, 34 + 64 + 24 below.
+    // Insets 47 / 34 in tests: 47 + 12 above. The tab bar lies below the screen and holds the
+    // bottom inset itself, so only the free space of 24 is left below.
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
       paddingTop: 59,
-      paddingBottom: 122,
+      paddingBottom: 24,
       paddingHorizontal: 16,
     });
     expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
