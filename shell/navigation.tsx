@@ -13,6 +13,10 @@ export const navigation = {
   replace(path: string) {
     router.replace(asHref(path));
   },
+  /** Draws `path`'s screen out of sight now, so that a later replace with it only shows it. */
+  prefetch(path: string) {
+    router.prefetch(asHref(path));
+  },
   /** Closes every page above the first of the stack, then replaces that one with `path`. */
   resetTo(path: string) {
     if (router.canDismiss()) router.dismissAll();

@@ -5,6 +5,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 export const navigation = {
   push: jest.fn<void, [string]>(),
   replace: jest.fn<void, [string]>(),
+  prefetch: jest.fn<void, [string]>(),
   resetTo: jest.fn<void, [string]>(),
   back: jest.fn<void, []>(),
 };
