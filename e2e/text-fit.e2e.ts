@@ -55,9 +55,6 @@ for (const window of WINDOWS) {
 
     for (const path of PATHS) {
       test(`${path} shows all its text whole, nothing over anything`, async ({ page }) => {
-        // The practice chat's column does not yet give way in a window this short: its chat
-        // shrinks to nothing and the hero card and chips are pushed over it.
-        test.fixme(path === '/practice', 'the practice chat needs to scroll in short windows');
         await open(page, path);
         expect(await findTextProblems(page)).toEqual([]);
       });
