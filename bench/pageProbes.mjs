@@ -3,7 +3,7 @@
 
 /**
  * Runs in the page before its scripts. Stamps (ms since navigation start) the frame after
- * - `home`: Home's tab bar is in the document;
+ * - `home`: Home's tab bar is shown (not merely in the document, out of sight);
  * - `homeWithIcons`: that, and the icon font can draw, so Home shows its glyphs.
  * Stamps are taken after a frame and a task, so they are paint times, not insertion times.
  */
@@ -21,8 +21,13 @@ export function installPaintProbe() {
     [...document.fonts].some(
       (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
     );
+  // A screen drawn ahead out of sight sits under aria-hidden or display: none.
+  const homeShown = () =>
+    [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
+      (tab) => !tab.closest('[aria-hidden="true"]') && tab.checkVisibility(),
+    );
   const check = () => {
-    if (!document.querySelector('[role="tab"][aria-selected="true"]')) return;
+    if (!homeShown()) return;
     stampAfterPaint('home');
     if (iconFontLoaded()) stampAfterPaint('homeWithIcons');
   };

@@ -15,7 +15,7 @@ test.use({ serviceWorkers: 'allow' });
 test.describe.configure({ mode: 'serial' });
 
 const FIRST = resolve(process.env.E2E_DIST ?? 'dist');
-const SECOND = `${FIRST}-update`;
+let secondBuild = '';
 const SECOND_EMAIL = 'next-build@orvela.app';
 const HOME_PLAN = '1/4 complete · 5/33 min';
 
@@ -41,12 +41,13 @@ let port: number;
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
-  rmSync(SECOND, { recursive: true, force: true });
+  secondBuild = `${FIRST}-update-${test.info().parallelIndex}`;
+  rmSync(secondBuild, { recursive: true, force: true });
   // Metro's transform cache (under TMPDIR) does not see the build setting change: give this
   // build an empty one.
   const cache = mkdtempSync(join(tmpdir(), 'orvela-update-'));
   try {
-    execFileSync('bash', ['scripts/build-web.sh', SECOND], {
+    execFileSync('bash', ['scripts/build-web.sh', secondBuild], {
       cwd: join(__dirname, '..'),
       env: { ...process.env, TMPDIR: cache, ORVELA_DEMO_1_EMAIL: SECOND_EMAIL },
       stdio: 'ignore',
@@ -54,7 +55,11 @@ test.beforeAll(async () => {
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
-  expect(bundleOf(SECOND)).not.toEqual(bundleOf(FIRST));
+  expect(bundleOf(secondBuild)).not.toEqual(bundleOf(FIRST));
+});
+
+test.afterAll(() => {
+  rmSync(secondBuild, { recursive: true, force: true });
 });
 
 test.beforeEach(async () => {
@@ -74,14 +79,16 @@ async function visitThenDeploySecond(page: Page) {
   await page.reload();
   await expect(shownText(page, HOME_PLAN)).toBeVisible();
   await server.stop();
-  server = await serveWeb(SECOND, port);
+  server = await serveWeb(secondBuild, port);
 }
 
 test('the next start shows the new build whole, and the old build’s files are gone', async ({
   page,
 }) => {
   await visitThenDeploySecond(page);
-  const firstOnly = precachedFiles(FIRST).filter((path) => !precachedFiles(SECOND).includes(path));
+  const firstOnly = precachedFiles(FIRST).filter(
+    (path) => !precachedFiles(secondBuild).includes(path),
+  );
   expect(firstOnly).toContain(bundleOf(FIRST));
 
   // This start still runs the first build, whole, while the second one installs beside it.
@@ -93,8 +100,8 @@ test('the next start shows the new build whole, and the old build’s files are 
   // The next one runs the second build, and the caches hold its files only.
   await page.reload();
   await expect(shownText(page, HOME_PLAN)).toBeVisible();
-  expect(await loadedBundles(page)).toEqual([bundleOf(SECOND)]);
-  expect(await cachedFiles(page)).toEqual(precachedFiles(SECOND));
+  expect(await loadedBundles(page)).toEqual([bundleOf(secondBuild)]);
+  expect(await cachedFiles(page)).toEqual(precachedFiles(secondBuild));
 
   await page.goto(`${server.url}/profile`);
   await page.getByRole('button', { name: 'Log out' }).click();
@@ -131,6 +138,6 @@ test('while another tab still runs the old build, new tabs and reloads keep the 
   await expect(async () => {
     await page.reload();
     await expect(shownText(page, HOME_PLAN)).toBeVisible();
-    expect(await loadedBundles(page)).toEqual([bundleOf(SECOND)]);
+    expect(await loadedBundles(page)).toEqual([bundleOf(secondBuild)]);
   }).toPass({ intervals: [250, 500, 1000], timeout: 15_000 });
 });

@@ -34,5 +34,6 @@ native_out="$(mktemp -d)"
 trap 'rm -rf "$native_out"' EXIT
 npx expo export --platform ios --platform android --output-dir "$native_out" > "$native_out.log" 2>&1 || { cat "$native_out.log"; exit 1; }
 echo "iOS and Android bundles built"
+node scripts/icons/check-native-bundles.mjs "$native_out"
 step "Web export (with the offline service worker) and end-to-end tests"
 npm run --silent test:e2e

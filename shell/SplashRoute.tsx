@@ -11,6 +11,7 @@ import { useIconFontReady } from './useIconFontReady';
 export const SPLASH_DURATION_MS = 1600;
 /** A User Timing mark set when the splash's wait starts, for measuring from that moment. */
 export const SPLASH_TIMER_MARK = 'orvela:splash-timer-start';
+const TABS = '/(tabs)';
 
 export function SplashRoute() {
   const insets = useSafeAreaInsets();
@@ -21,13 +22,15 @@ export function SplashRoute() {
   useEffect(() => {
     globalThis.performance?.mark?.(SPLASH_TIMER_MARK);
     const timer = setTimeout(() => setWaited(true), SPLASH_DURATION_MS);
+    // Home is drawn out of sight during the wait, so the hand-over only has to show it.
+    navigation.prefetch(TABS);
     return () => clearTimeout(timer);
   }, []);
 
   // Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
   // which has almost always arrived by then.
   useEffect(() => {
-    if (waited && iconFontReady) navigation.replace('/(tabs)');
+    if (waited && iconFontReady) navigation.replace(TABS);
   }, [waited, iconFontReady]);
 
   return (

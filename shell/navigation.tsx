@@ -15,6 +15,9 @@ export const navigation = {
   replace(path) {
     router.replace(asHref(path));
   },
+  prefetch(path) {
+    router.prefetch(asHref(path));
+  },
   resetTo(path) {
     if (router.canDismiss()) router.dismissAll();
     router.replace(asHref(path));

@@ -13,6 +13,8 @@ export type NavigationAdapter = {
   navigation: {
     push(path: string): void;
     replace(path: string): void;
+    /** Draws `path`'s screen out of sight now, so that a later replace with it only shows it. */
+    prefetch(path: string): void;
     /** Closes every page above the first of the stack, then replaces that one with `path`. */
     resetTo(path: string): void;
     /** Goes back, or home when there is nothing to go back to. */

@@ -8,6 +8,7 @@ type Adapter = NavigationAdapter;
 export const navigation = {
   push: jest.fn<void, [string]>(),
   replace: jest.fn<void, [string]>(),
+  prefetch: jest.fn<void, [string]>(),
   resetTo: jest.fn<void, [string]>(),
   back: jest.fn<void, []>(),
 } satisfies Adapter['navigation'];
