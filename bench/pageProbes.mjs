@@ -11,6 +11,7 @@ export function installPaintProbe() {
   /** @type {Record<string, number>} */
   const marks = {};
   window.__paintMarks = marks;
+  /** @param {string} name */
   const stampAfterPaint = (name) => {
     if (marks[name] !== undefined) return;
     marks[name] = -1;
@@ -39,29 +40,50 @@ export function installPaintProbe() {
   document.fonts.addEventListener('loadingdone', check);
 }
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * @param {Page} page
+ * @param {string} name
+ * @param {number} timeout
+ */
 export async function waitForMark(page, name, timeout) {
-  await page.waitForFunction((mark) => (window.__paintMarks?.[mark] ?? 0) > 0, name, { timeout });
-  return page.evaluate((mark) => window.__paintMarks?.[mark] ?? NaN, name);
+  await page.waitForFunction(
+    (/** @type {string} */ mark) => (window.__paintMarks?.[mark] ?? 0) > 0,
+    name,
+    { timeout },
+  );
+  return page.evaluate((/** @type {string} */ mark) => window.__paintMarks?.[mark] ?? NaN, name);
 }
 
-/** The splash's User Timing mark (shell/SplashRoute.tsx), ms since navigation start. */
+/**
+ * The splash's User Timing mark (shell/SplashRoute.tsx), ms since navigation start.
+ * @param {Page} page
+ */
 export async function splashTimerStart(page) {
   return page.evaluate(
     () => performance.getEntriesByName('orvela:splash-timer-start', 'mark')[0]?.startTime,
   );
 }
 
-/** The browser's own first contentful paint, ms since navigation start. */
+/**
+ * The browser's own first contentful paint, ms since navigation start.
+ * @param {Page} page
+ * @param {number} [timeout]
+ * @returns {Promise<number>}
+ */
 export async function firstContentfulPaint(page, timeout = 60_000) {
   return page.evaluate(
-    (limit) =>
-      new Promise((resolve, reject) => {
-        setTimeout(() => reject(new Error('no first contentful paint')), limit);
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
+    (/** @type {number} */ limit) =>
+      /** @type {Promise<number>} */ (
+        new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('no first contentful paint')), limit);
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        })
+      ),
     timeout,
   );
 }
@@ -70,9 +92,11 @@ export async function firstContentfulPaint(page, timeout = 60_000) {
  * Counts the bytes Chromium receives for a page (headers and bodies, as encoded on the wire)
  * through CDP. `reset()` starts a new count; `settled()` waits until no request has been in
  * flight for `quietMs`, then gives the count.
+ * @param {import('playwright-core').CDPSession} session
  */
 export async function watchWire(session) {
   await session.send('Network.enable');
+  /** @type {Set<string>} */
   const inFlight = new Set();
   let bytes = 0;
   let requests = 0;
@@ -82,6 +106,7 @@ export async function watchWire(session) {
     inFlight.add(requestId);
     lastChange = Date.now();
   });
+  /** @param {{ requestId: string; encodedDataLength?: number }} event */
   const done = ({ requestId, encodedDataLength = 0 }) => {
     if (!inFlight.delete(requestId)) return;
     bytes += encodedDataLength;

@@ -68,13 +68,18 @@ function instrumentPage() {
   });
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseUrl
+ * @param {import('../scripts/recordings/check.mjs').LessonTiming} lesson
+ */
 async function measureLesson(browser, baseUrl, lesson) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.addInitScript(instrumentPage);
     await page.goto(`${baseUrl}/lesson/${lesson.id}`);
     await page.getByRole('button', { name: 'Start lesson' }).click();
-    const lastStart = lesson.lineTimings.at(-1);
+    const lastStart = lesson.lineTimings.at(-1) ?? 0;
     await page.waitForFunction(
       (count) => (window.__prompterBench?.events.length ?? 0) >= count,
       lesson.lineTimings.length,
@@ -91,21 +96,29 @@ async function measureLesson(browser, baseUrl, lesson) {
   }
 }
 
+/**
+ * @param {readonly number[]} values
+ * @param {number} fraction
+ */
 function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
 }
 
+/** @param {readonly number[]} values */
 const figures = (values) =>
   `median ${percentile(values, 0.5).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms, ` +
   `max ${Math.max(...values).toFixed(1)} ms (${values.length} lines)`;
 
 async function main() {
+  /** @type {import('../scripts/recordings/check.mjs').LessonTiming[]} */
   const lessons = JSON.parse(readFileSync(join(root, 'scripts/recordings/lessons.json'), 'utf8'));
   buildIfNeeded();
   const server = await serve(join(root, dist));
   const browser = await chromium.launch(chromiumLaunchOptions());
+  /** @type {number[]} */
   const drawn = [];
+  /** @type {number[]} */
   const committed = [];
   try {
     console.log('Prompter latency: media clock at a line’s start → that line drawn emphasised');

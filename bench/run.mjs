@@ -27,12 +27,24 @@ const appDist = join(out, 'app');
 const blankDist = join(out, 'blank');
 const SPLASH_MS = 1600;
 
+/** @typedef {{ figure: string; value: string; aim: string; met?: boolean; measured?: unknown }} Row */
+
+/** @type {Row[]} */
 const rows = [];
-/** One figure: what it is, its value as shown, its aim as shown, and whether it meets it. */
+/**
+ * One figure: what it is, its value as shown, its aim as shown, and whether it meets it.
+ * @param {string} figure
+ * @param {string} value
+ * @param {string} aim
+ * @param {boolean} [met]
+ * @param {unknown} [measured]
+ */
 const report = (figure, value, aim, met, measured) =>
   rows.push({ figure, value, aim, met, measured });
 
+/** @param {number} bytes */
 const kb = (bytes) => `${fmt(bytes / 1000, 1)} kB`;
+/** @param {number} value */
 const ms = (value) => `${fmt(value, 0)} ms`;
 
 console.log('Building the web exports (app and blank expo-router app)…');
@@ -96,6 +108,10 @@ try {
 
   console.log('Loopback: memory over twenty rounds of the in-app tour…');
   const memory = await measureMemory(browser, app.url);
+  /**
+   * @param {number} first
+   * @param {number} last
+   */
   const heapRow = (first, last) =>
     `${fmt(first / 1048576, 2)} MiB → ${fmt(last / 1048576, 2)} MiB = ${fmt(last / first, 3)}×`;
   report(
@@ -117,7 +133,12 @@ try {
   await blank.stop();
 }
 
-/** Runs a script, passing its output through, and returns that output. */
+/**
+ * Runs a script, passing its output through, and returns that output.
+ * @param {string} script
+ * @param {Record<string, string>} env
+ * @returns {Promise<string>}
+ */
 function runScript(script, env) {
   return new Promise((resolveRun, reject) => {
     const child = spawn(process.execPath, [join(ROOT, script)], {
@@ -166,6 +187,7 @@ const figures = {
 const figuresFile = join(out, 'figures.json');
 writeFileSync(figuresFile, `${JSON.stringify(figures, null, 2)}\n`);
 
+/** @param {boolean | undefined} met */
 const verdict = (met) => (met === undefined ? '' : met ? 'meets aim' : 'MISSES aim');
 console.log('\nFigure | Value | Aim | Verdict');
 for (const row of rows)

@@ -16,6 +16,9 @@ export const SLOW_PHONE = {
 
 const LOAD_TIMEOUT_MS = 90_000;
 
+/** @typedef {import('playwright-core').Browser} Browser */
+
+/** @param {Browser} browser */
 async function slowPhonePage(browser) {
   const context = await browser.newContext({
     viewport: SLOW_PHONE.viewport,
@@ -36,7 +39,11 @@ async function slowPhonePage(browser) {
   return { context, page, wire };
 }
 
-/** One cold visit of the app, then a repeat visit in the same browser profile. */
+/**
+ * One cold visit of the app, then a repeat visit in the same browser profile.
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function appVisits(browser, url) {
   const { context, page, wire } = await slowPhonePage(browser);
   try {
@@ -56,6 +63,10 @@ async function appVisits(browser, url) {
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function blankVisit(browser, url) {
   const { context, page, wire } = await slowPhonePage(browser);
   try {
@@ -68,14 +79,27 @@ async function blankVisit(browser, url) {
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {string} blankUrl
+ * @param {number} [runs]
+ */
 export async function measureSlowPhone(browser, appUrl, blankUrl, runs = 5) {
+  /** @type {Awaited<ReturnType<typeof appVisits>>[]} */
   const app = [];
+  /** @type {Awaited<ReturnType<typeof blankVisit>>[]} */
   const blank = [];
   for (let i = 0; i < runs; i += 1) {
     // In turns, so that a slow spell of the machine falls on both alike.
     app.push(await appVisits(browser, appUrl));
     blank.push(await blankVisit(browser, blankUrl));
   }
+  /**
+   * @template {Record<string, number>} T
+   * @param {T[]} list
+   * @param {keyof T} key
+   */
   const of = (list, key) => spread(list.map((entry) => entry[key]));
   return {
     app: {

@@ -5,6 +5,11 @@ import { spread } from './lib.mjs';
 
 const SPLASH_MS = 1600;
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} appUrl
+ * @param {number} [runs]
+ */
 export async function measureHomeAfterTimer(browser, appUrl, runs = 10) {
   const afterTimer = [];
   for (let i = 0; i < runs; i += 1) {

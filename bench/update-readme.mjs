@@ -10,8 +10,12 @@ const README = join(ROOT, 'README.md');
 const START = '<!-- bench:start -->';
 const END = '<!-- bench:end -->';
 
-/** The table, one row per figure, as Markdown. */
+/**
+ * The table, one row per figure, as Markdown.
+ * @param {{ rows: { figure: string; value: string; aim: string; met?: boolean }[]; measuredAt: string; machine: string }} figures
+ */
 export function benchTable({ rows, measuredAt, machine }) {
+  /** @param {unknown} text */
   const cell = (text) => String(text).replaceAll('|', '\\|');
   const lines = [
     `Measured ${measuredAt.slice(0, 10)} on a ${machine}, in headless Debian Chromium.`,
@@ -28,7 +32,11 @@ export function benchTable({ rows, measuredAt, machine }) {
   return lines.join('\n');
 }
 
-/** `readme` with the text between the markers replaced by `table`. */
+/**
+ * `readme` with the text between the markers replaced by `table`.
+ * @param {string} readme
+ * @param {string} table
+ */
 export function withTable(readme, table) {
   const start = readme.indexOf(START);
   const end = readme.indexOf(END);
