@@ -8,6 +8,7 @@
  * Stamps are taken after a frame and a task, so they are paint times, not insertion times.
  */
 export function installPaintProbe() {
+  /** @type {Record<string, number>} */
   const marks = {};
   window.__paintMarks = marks;
   const stampAfterPaint = (name) => {
@@ -39,8 +40,8 @@ export function installPaintProbe() {
 }
 
 export async function waitForMark(page, name, timeout) {
-  await page.waitForFunction((mark) => window.__paintMarks?.[mark] > 0, name, { timeout });
-  return page.evaluate((mark) => window.__paintMarks[mark], name);
+  await page.waitForFunction((mark) => (window.__paintMarks?.[mark] ?? 0) > 0, name, { timeout });
+  return page.evaluate((mark) => window.__paintMarks?.[mark] ?? NaN, name);
 }
 
 /** The splash's User Timing mark (shell/SplashRoute.tsx), ms since navigation start. */

@@ -35,9 +35,11 @@ function buildIfNeeded() {
 // media clock is read when the change reaches the document and again in the next frame, the one
 // that draws it.
 function instrumentPage() {
+  /** @type {PrompterBench} */
   const bench = { media: null, events: [] };
   window.__prompterBench = bench;
   const play = HTMLMediaElement.prototype.play;
+  /** @this {HTMLMediaElement} */
   HTMLMediaElement.prototype.play = function () {
     bench.media = this;
     return play.call(this);
@@ -46,7 +48,8 @@ function instrumentPage() {
   const check = () => {
     const media = bench.media;
     for (const line of document.querySelectorAll('[data-testid^="prompter-line-"]')) {
-      const index = Number(line.dataset.testid.slice('prompter-line-'.length));
+      const testId = line.getAttribute('data-testid') ?? '';
+      const index = Number(testId.slice('prompter-line-'.length));
       const bold = getComputedStyle(line).fontWeight === '700';
       if (bold && !wasBold.get(index) && media && !media.paused) {
         const committed = media.currentTime;
@@ -73,11 +76,11 @@ async function measureLesson(browser, baseUrl, lesson) {
     await page.getByRole('button', { name: 'Start lesson' }).click();
     const lastStart = lesson.lineTimings.at(-1);
     await page.waitForFunction(
-      (count) => window.__prompterBench.events.length >= count,
+      (count) => (window.__prompterBench?.events.length ?? 0) >= count,
       lesson.lineTimings.length,
       { timeout: lastStart + 15_000, polling: 100 },
     );
-    const events = await page.evaluate(() => window.__prompterBench.events);
+    const events = await page.evaluate(() => window.__prompterBench?.events ?? []);
     return events.map(({ line, committed, drawn }) => ({
       line,
       committedMs: committed * 1000 - lesson.lineTimings[line],

@@ -2,8 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_IMAGE } from './brandImages';
 
-export const LOGO_SIZE = { width: 190, height: 56 } as const;
-export const COMPACT_LOGO_SIZE = { width: 155, height: 46 } as const;
+const LOGO_SIZE = { width: 190, height: 56 } as const;
+const COMPACT_LOGO_SIZE = { width: 155, height: 46 } as const;
 
 export function BrandLogo({ compact = false }: { compact?: boolean }) {
   return (

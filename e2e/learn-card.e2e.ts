@@ -27,7 +27,7 @@ for (const [width, height] of [
   [320, 568],
   // 390×844 at 200% zoom, where the control sits below the card's text.
   [195, 422],
-]) {
+] as const) {
   test(`at ${width} wide a lesson card and its control keep their box while the preview loads and plays`, async ({
     page,
   }) => {

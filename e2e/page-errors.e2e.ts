@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 
-// The shared fixture fails every road on an uncaught page error or a console error. Each road
+// The shared fixture fails every test on an uncaught page error or a console error. Each test
 // here provokes one and is marked as expected to fail: it passes only if the fixture fails it.
 
 const PROVOCATIONS: [string, () => void][] = [
@@ -17,7 +17,7 @@ const PROVOCATIONS: [string, () => void][] = [
 ];
 
 for (const [name, provoke] of PROVOCATIONS) {
-  test(`a road fails on ${name}`, async ({ page, pageProblems }) => {
+  test(`a test fails on ${name}`, async ({ page, pageProblems }) => {
     test.fail();
     await page.goto('/login');
     await page.evaluate(provoke);
@@ -25,7 +25,7 @@ for (const [name, provoke] of PROVOCATIONS) {
   });
 }
 
-test('a road fails on an error in a second page', async ({ context, pageProblems }) => {
+test('a test fails on an error in a second page', async ({ context, pageProblems }) => {
   test.fail();
   const second = await context.newPage();
   await second.goto('/login');

@@ -54,7 +54,7 @@ for (const path of PATHS) {
         const right = Math.max(...boxes.map((box) => box.right));
         return {
           scrolls: scroll.scrollHeight > scroll.clientHeight,
-          gaps: [Math.round(left), Math.round(window.innerWidth - right)],
+          gaps: [Math.round(left), Math.round(window.innerWidth - right)] as const,
         };
       });
     expect(layout.scrolls).toBe(true);

@@ -54,7 +54,7 @@ test.describe('every tab screen ends 24 above the tab bar', () => {
     ['/practice', 'Quick prompts', 'practice-scroll', SEND_BUTTON],
     ['/progress', 'Achievements', 'screen-scroll', 'column'],
     ['/profile', 'Learning goals', 'screen-scroll', 'column'],
-  ]) {
+  ] as const) {
     test(path, async ({ page }) => {
       await page.goto(path);
       await expect(shownText(page, text, { exact: true })).toBeVisible();
@@ -103,7 +103,7 @@ test.describe('the practice chat on small windows', () => {
   for (const [width, height] of [
     [390, 844],
     [1024, 768],
-  ]) {
+  ] as const) {
     test(`${width}×${height}: nothing scrolls and the chat fills what the other blocks leave`, async ({
       page,
     }) => {

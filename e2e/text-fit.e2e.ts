@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { ROUTE_PATHS } from './support/routes';
-import { findTextProblems } from './support/textProblems';
+import { findTextProblems } from './support/findTextProblems';
 
 // A 390×844 phone at 200% zoom is a 195×422 CSS window; 320 is the narrowest common phone.
 const WINDOWS = [
@@ -64,8 +64,8 @@ for (const window of WINDOWS) {
       test(`the ${dialog.name} dialog fits`, async ({ page }) => {
         await open(page, dialog.path);
         await dialog.open(page);
-        await expect(page.getByRole('alertdialog')).toBeVisible();
-        expect(await findTextProblems(page, '[role="alertdialog"]')).toEqual([]);
+        await expect(page.getByRole('dialog')).toBeVisible();
+        expect(await findTextProblems(page, '[role="dialog"]')).toEqual([]);
       });
     }
   });
@@ -87,6 +87,6 @@ test('every text field on the web is at least 16 px, so iOS Safari does not zoom
     sizes.push(...fields.map((field) => `${path} ${field}`));
   }
   expect(sizes.length).toBeGreaterThanOrEqual(8);
-  const small = sizes.filter((entry) => parseFloat(entry.split(': ')[1]) < 16);
+  const small = sizes.filter((entry) => parseFloat(entry.split(': ')[1] ?? '') < 16);
   expect(small).toEqual([]);
 });

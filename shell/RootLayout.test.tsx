@@ -15,10 +15,10 @@ jest.mock('./alert');
 // entry it does not know; a second mount in the same page stands for that here.
 describe('the root layout mounted again in the same page', () => {
   it('keeps the plan as it was left', () => {
-    const first = renderApp('/plan/p-02');
+    const { unmount } = renderApp('/plan/p-02');
     press('Mark complete');
     answerDialog('OK');
-    first.unmount();
+    unmount();
 
     renderApp('/');
     waitOutSplash();
@@ -26,12 +26,12 @@ describe('the root layout mounted again in the same page', () => {
   });
 
   it('keeps a signed-out learner signed out', () => {
-    const first = renderApp('/profile');
+    const { unmount } = renderApp('/profile');
     logOutFromProfile();
-    first.unmount();
+    unmount();
 
-    const again = renderApp('/profile');
-    expect(again.getPathname()).toBe('/login');
+    const { getPathname } = renderApp('/profile');
+    expect(getPathname()).toBe('/login');
   });
 });
 

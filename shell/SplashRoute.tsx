@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SPLASH_LOGO_IMAGE } from '../components/brandImages';
 import { BrandColors } from '../theme';
-import { dismissLaunchScreen } from './launchScreen';
+import { dismissLaunchScreen } from './dismissLaunchScreen';
 import { navigation } from './navigation';
 import { useIconFontReady } from './useIconFontReady';
 
@@ -34,7 +34,10 @@ export function SplashRoute() {
   }, [waited, iconFontReady]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      testID="splash"
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <Image
         source={SPLASH_LOGO_IMAGE}
         resizeMode="contain"

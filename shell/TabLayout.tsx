@@ -9,7 +9,7 @@ import { tabArrivalListeners } from './tabArrivals';
 import { tabBarGeometry } from './tabBarGeometry';
 import { Icon, type IconName } from '../components/Icon';
 
-export const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+const TABS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: 'index', title: 'Home', icon: 'home-outline' },
   { name: 'learn', title: 'Learn', icon: 'book-outline' },
   { name: 'practice', title: 'Practice', icon: 'chatbubble-ellipses-outline' },

@@ -35,37 +35,37 @@ const run = (operation: () => void) => act(operation);
 
 describe('the navigation adapter on the real router', () => {
   it('push adds a page that back closes', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderRouter(ROUTES, { initialUrl: '/' });
     run(() => navigation.push('/a'));
-    expect(router.getPathname()).toBe('/a');
+    expect(view.getPathname()).toBe('/a');
     run(() => navigation.back());
-    expect(router.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
     expect(screen.getByText('home')).toBeOnTheScreen();
   });
 
   it('back on a page opened cold, with nothing below it, replaces it with "/"', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/a' });
+    const view = renderRouter(ROUTES, { initialUrl: '/a' });
     expect(appRouter.canGoBack()).toBe(false);
     run(() => navigation.back());
-    expect(router.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
     expect(appRouter.canGoBack()).toBe(false);
   });
 
   it('replace takes the current page’s place: back skips it', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderRouter(ROUTES, { initialUrl: '/' });
     run(() => navigation.push('/a'));
     run(() => navigation.replace('/b'));
-    expect(router.getPathname()).toBe('/b');
+    expect(view.getPathname()).toBe('/b');
     run(() => navigation.back());
-    expect(router.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
   });
 
   it('resetTo leaves the target alone in the history', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderRouter(ROUTES, { initialUrl: '/' });
     run(() => navigation.push('/a'));
     run(() => navigation.push('/b'));
     run(() => navigation.resetTo('/c'));
-    expect(router.getPathname()).toBe('/c');
+    expect(view.getPathname()).toBe('/c');
     expect(appRouter.canGoBack()).toBe(false);
   });
 
@@ -80,19 +80,19 @@ describe('the navigation adapter on the real router', () => {
   });
 
   it('RedirectTo replaces its route on display', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/redirect' });
-    expect(router.getPathname()).toBe('/b');
+    const view = renderRouter(ROUTES, { initialUrl: '/redirect' });
+    expect(view.getPathname()).toBe('/b');
     expect(appRouter.canGoBack()).toBe(false);
   });
 
   it('a link opens its path; a dismissing link closes the pages above "/"', () => {
-    const router = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderRouter(ROUTES, { initialUrl: '/' });
     run(() => navigation.push('/links'));
     fireEvent.press(screen.getByText('open a'));
-    expect(router.getPathname()).toBe('/a');
+    expect(view.getPathname()).toBe('/a');
     run(() => navigation.back());
     fireEvent.press(screen.getByText('home again'));
-    expect(router.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
     expect(appRouter.canGoBack()).toBe(false);
   });
 });

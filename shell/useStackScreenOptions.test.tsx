@@ -25,8 +25,6 @@ function reduceMotionSetting(initially: boolean) {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the stacks’ screen options', () => {
   it('slide as the platform does while motion is not reduced', async () => {
     reduceMotionSetting(false);

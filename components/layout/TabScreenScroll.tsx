@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '../../theme';
+import { BrandColors, TAB_CONTENT_CAP, TAB_SCREEN_BOTTOM_PADDING, contentWidth } from '../../theme';
 import { BrandHeader } from '../BrandHeader';
-import { TAB_CONTENT_CAP, contentWidth } from './contentWidth';
-import { TAB_SCREEN_BOTTOM_PADDING } from './tabScreenPadding';
 
 /**
  * The frame of a scrolling tab screen: the brand header, then a centred content column whose
@@ -25,7 +23,10 @@ export function TabScreenScroll({ children, gap = 20 }: { children: ReactNode; g
       ]}
     >
       <BrandHeader />
-      <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP), gap }]}>
+      <View
+        testID="content-column"
+        style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP), gap }]}
+      >
         {children}
       </View>
     </ScrollView>

@@ -33,7 +33,7 @@ export const test = base.extend<Fixtures>({
   pageProblems: [
     async ({ context }, use) => {
       const problems: string[] = [];
-      // On the context: every page of the road counts, a second one included.
+      // On the context: every page of the test counts, a second one included.
       recordProblems(context, problems);
       await use(problems);
       expect(problems, 'no page or console errors').toEqual([]);

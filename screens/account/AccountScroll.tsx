@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../../components/BrandHeader';
 import { WebShell } from '../../components/WebShell';
-import { ACCOUNT_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
-import { BrandColors } from '../../theme';
 import { useTitleFocus } from '../../shell/useTitleFocus';
+import { ACCOUNT_CONTENT_CAP, BrandColors, contentWidth } from '../../theme';
 
 type AccountScrollProps = {
   title: string;

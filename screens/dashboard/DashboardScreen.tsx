@@ -7,8 +7,7 @@ import { BrandHeader } from '../../components/BrandHeader';
 import { Card } from '../../components/Card';
 import { LessonRow } from '../../components/LessonRow';
 import { SectionTitle } from '../../components/SectionTitle';
-import { TAB_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
-import { BrandColors } from '../../theme';
+import { BrandColors, TAB_CONTENT_CAP, contentWidth } from '../../theme';
 import { StatCard } from './StatCard';
 import { firstName } from '../shared/firstName';
 import { useTitleFocus } from '../../shell/useTitleFocus';
@@ -27,7 +26,10 @@ export function DashboardScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
-        <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}>
+        <View
+          testID="content-column"
+          style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}
+        >
           <BrandHeader />
           <Card style={styles.hero}>
             <Text role="heading" {...titleFocus} style={styles.welcome}>

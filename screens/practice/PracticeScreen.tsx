@@ -9,9 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../../components/BrandHeader';
 import { SendField } from '../../components/SendField';
-import { TAB_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
-import { TAB_SCREEN_BOTTOM_PADDING } from '../../components/layout/tabScreenPadding';
-import { BrandColors } from '../../theme';
+import { BrandColors, TAB_CONTENT_CAP, TAB_SCREEN_BOTTOM_PADDING, contentWidth } from '../../theme';
 import { ChatArea } from './ChatArea';
 import { HeroCard } from './HeroCard';
 import { QuickPrompts } from './QuickPrompts';

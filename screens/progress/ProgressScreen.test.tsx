@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { ProgressScreen } from './ProgressScreen';
 import { WeeklyProgress } from './WeeklyProgress';
+import { weekChart } from './weekChart';
 
 let mockFontScale = 1;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -17,20 +18,22 @@ type Instance = ReturnType<typeof screen.getByText>;
 
 const heightOf = (bar: Instance) => StyleSheet.flatten(bar.props.style).height;
 
-const barHeights = (days: readonly ProgressDay[]) =>
+/** The drawn height of each day's bar. */
+const drawnHeights = (days: readonly ProgressDay[]) =>
   days.map((day) => heightOf(screen.getByTestId(`bar-${day.id}`)));
+
+/** The heights weekChart gives the days: its own table checks the numbers. */
+const chartedHeights = (days: readonly ProgressDay[]) =>
+  weekChart(days).bars.map((bar) => bar.height);
 
 // Glyphs beside a text label are hidden from assistive tech.
 const SHOWN_OR_HIDDEN = { includeHiddenElements: true };
 
 describe('ProgressScreen', () => {
-  it('charts the built-in week with its total and unrounded bars', () => {
+  it('draws the built-in week as weekChart lays it out, with its total', () => {
     renderWithProviders(<ProgressScreen />);
     expect(screen.getByText('90 min total')).toBeOnTheScreen();
-    const expected = [46.73, 63.09, 35.82, 57.64, 74, 14, 52.18];
-    barHeights(mockProgressWeek).forEach((height, index) =>
-      expect(height).toBeCloseTo(expected[index], 2),
-    );
+    expect(drawnHeights(mockProgressWeek)).toEqual(chartedHeights(mockProgressWeek));
     for (const day of mockProgressWeek) {
       expect(screen.getByRole('img', { name: `${day.day}: ${day.minutes} min` })).toBeOnTheScreen();
       expect(screen.getByText(day.day)).toBeOnTheScreen();
@@ -62,7 +65,7 @@ describe('WeeklyProgress', () => {
     const idleWeek = mockProgressWeek.map((day) => ({ ...day, minutes: 0 }));
     renderWithProviders(<WeeklyProgress days={idleWeek} />);
     expect(screen.getByText('0 min total')).toBeOnTheScreen();
-    expect(barHeights(idleWeek)).toEqual([14, 14, 14, 14, 14, 14, 14]);
+    expect(drawnHeights(idleWeek)).toEqual(chartedHeights(idleWeek));
   });
 
   it.each([

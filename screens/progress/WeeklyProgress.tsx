@@ -6,7 +6,7 @@ import { Card } from '../../components/Card';
 import { BrandColors } from '../../theme';
 import { fitFontSize } from '../../theme/fitFontSize';
 import { SectionHeader } from '../shared/SectionHeader';
-import { BAR_MAX_HEIGHT, weekChart } from './barHeights';
+import { BAR_MAX_HEIGHT, weekChart } from './weekChart';
 
 /** The week's total and one equal-width column per day, the bars on a common baseline. */
 export function WeeklyProgress({ days }: { days: readonly ProgressDay[] }) {

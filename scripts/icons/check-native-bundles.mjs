@@ -7,12 +7,19 @@ import { join } from 'node:path';
 
 import { FONT_FILE, IONICONS_FONT } from './iconFontFiles.mjs';
 
+/** @param {string} path */
 const md5 = (path) => createHash('md5').update(readFileSync(path)).digest('hex');
 
 const dir = process.argv[2];
+if (!dir) {
+  console.error('usage: node scripts/icons/check-native-bundles.mjs <export dir>');
+  process.exit(2);
+}
+/** @type {{ fileMetadata: Record<string, { assets?: { path: string }[] } | undefined> }} */
 const { fileMetadata } = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8'));
 const cut = md5(FONT_FILE);
 const full = md5(IONICONS_FONT);
+/** @type {string[]} */
 const faults = [];
 for (const platform of ['ios', 'android']) {
   const assets = (fileMetadata[platform]?.assets ?? []).map((asset) => asset.path.split('/').pop());

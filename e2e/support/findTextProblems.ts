@@ -90,9 +90,8 @@ export function findTextProblems(page: Page, scope?: string): Promise<string[]> 
 
     // The tab bar floats over the scrolling content by design; compare each layer with itself.
     const layer = (node: Element) => (node.closest('[role="tablist"]') ? 'tabs' : 'content');
-    for (let i = 0; i < boxes.length; i += 1) {
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const [a, b] = [boxes[i], boxes[j]];
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
         if (a.contains(b) || b.contains(a) || layer(a) !== layer(b)) continue;
         // A control laid out of the flow before the rest is drawn beneath it (a card's opener).
         const [box, other] = texts.includes(a) ? [b, a] : [a, b];
