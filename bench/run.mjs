@@ -193,5 +193,5 @@ console.log('\nFigure | Value | Aim | Verdict');
 for (const row of rows)
   console.log(`${row.figure} | ${row.value} | ${row.aim} | ${verdict(row.met)}`);
 console.log(
-  `\nWritten to ${relative(ROOT, figuresFile)}; \`node bench/update-readme.mjs\` puts them in the README.`,
+  `\nWritten to ${relative(ROOT, figuresFile)}; \`npm run bench:readme\` puts them in the README.`,
 );
