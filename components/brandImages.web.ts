@@ -3,7 +3,10 @@ import { PixelRatio, type ImageSourcePropType } from 'react-native';
 import type { BrandImages } from './brandImages.types';
 import { atScale, pickScale } from './imageAtDensity';
 
-/** Every brand image is exported at these scales (scripts/export-brand.sh). */
+/**
+ * Every brand image is exported at these scales (scripts/export-brand.sh). The web draws the
+ * lossless WebP twins of the phones' PNGs: the same pixels in fewer bytes.
+ */
 const SCALES = [1, 2, 3];
 
 type WebImage = { uri: string; width: number; height: number };
@@ -15,8 +18,8 @@ function atScreenDensity(image: WebImage): ImageSourcePropType {
 }
 
 export const LOGO_IMAGE = atScreenDensity(
-  require('../assets/images/logo.png'),
+  require('../assets/images/logo.webp'),
 ) satisfies BrandImages['LOGO_IMAGE'];
 export const SPLASH_LOGO_IMAGE = atScreenDensity(
-  require('../assets/images/splash-logo.png'),
+  require('../assets/images/splash-logo.webp'),
 ) satisfies BrandImages['SPLASH_LOGO_IMAGE'];

@@ -1,6 +1,6 @@
 import { expect, shownText, test } from './support/fixtures';
 
-const LOGOS = /\/(splash-logo|logo)\.[0-9a-f]+(@\dx)?\.png$/;
+const LOGOS = /\/(splash-logo|logo)\.[0-9a-f]+(@\dx)?\.webp$/;
 
 for (const scale of [1, 2, 3]) {
   test.describe(`on a ${scale}× screen`, () => {

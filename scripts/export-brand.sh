@@ -3,8 +3,8 @@
 # public/icons/, from the SVG sources in assets/brand/. Run from anywhere:
 # bash scripts/export-brand.sh
 #
-# Needs Debian's rsvg-convert (librsvg2-bin) and optipng; installs them with
-# apt-get when they are missing. optipng matters beyond file size: it drops the
+# Needs Debian's rsvg-convert (librsvg2-bin), optipng, pngquant and cwebp (webp); installs
+# them with apt-get when they are missing. optipng matters beyond file size: it drops the
 # alpha channel of fully opaque images, and iOS rejects an app icon that has one.
 set -euo pipefail
 
@@ -38,6 +38,7 @@ ensure_tools() {
   command -v rsvg-convert >/dev/null || missing+=(librsvg2-bin)
   command -v optipng >/dev/null || missing+=(optipng)
   command -v pngquant >/dev/null || missing+=(pngquant)
+  command -v cwebp >/dev/null || missing+=(webp)
   [ "${#missing[@]}" -eq 0 ] && return 0
   echo "Installing ${missing[*]}" >&2
   # A fresh machine has empty package lists: update them first.
@@ -69,6 +70,12 @@ render_logo() {
   optipng -quiet -o2 -strip all "$2"
 }
 
+# webp_twin PNG: the same pixels as a lossless WebP beside it, for the web build, where it is
+# about a quarter lighter than the palette PNG. Phones keep the PNG.
+webp_twin() {
+  cwebp -quiet -lossless -z 9 -metadata none "$1" -o "${1%.png}.webp"
+}
+
 ensure_tools
 mkdir -p "$OUT" "$WEB_ICONS"
 
@@ -81,6 +88,9 @@ render_logo "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
 render_logo "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
 render_logo "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
 render_logo "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
+for logo in logo logo@2x logo@3x splash-logo splash-logo@2x splash-logo@3x; do
+  webp_twin "$OUT/$logo.png"
+done
 
 # iOS icon: opaque, the bubble about 60% of the canvas.
 render "$BRAND/mark.svg" "$OUT/icon.png" 1024 1024 800 800 "$BACKGROUND"
@@ -123,7 +133,11 @@ node -e '
   fs.writeFileSync(process.argv[2], Buffer.concat([header, png]));
 ' "$OUT/favicon.png" "$ROOT/public/favicon.ico"
 
-for png in logo.png logo@2x.png logo@3x.png splash-logo.png splash-logo@2x.png splash-logo@3x.png icon.png adaptive-icon.png favicon.png splash-icon.png; do
+for logo in logo logo@2x logo@3x splash-logo splash-logo@2x splash-logo@3x; do
+  echo "$OUT/$logo.png"
+  echo "$OUT/$logo.webp"
+done
+for png in icon.png adaptive-icon.png favicon.png splash-icon.png; do
   echo "$OUT/$png"
 done
 echo "$ROOT/public/favicon.ico"
