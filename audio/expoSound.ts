@@ -14,7 +14,8 @@ export type PlayerLike = Pick<
 };
 
 export type ExpoSoundOptions = {
-  createPlayer: (asset: number) => PlayerLike;
+  /** May resolve later, where the player's library is fetched on first use. */
+  createPlayer: (asset: number) => PlayerLike | Promise<PlayerLike>;
   /**
    * Read the player's status on every animation frame while playing, for players whose own
    * reports are too sparse to follow a voice line by line.
@@ -152,7 +153,10 @@ class ExpoSound implements SoundHandle {
 export function createExpoSoundPlayer(options: ExpoSoundOptions) {
   return {
     async createAsync(asset, { shouldPlay }) {
-      const sound = new ExpoSound(options.createPlayer(asset), options.pollEveryFrame);
+      const created = options.createPlayer(asset);
+      // A player at hand starts in this same turn, as the timings of the start checks expect.
+      const player = created instanceof Promise ? await created : created;
+      const sound = new ExpoSound(player, options.pollEveryFrame);
       try {
         await sound.start(shouldPlay, options.startTimeoutMs);
       } catch (error) {
