@@ -1,3 +1,5 @@
+import { createAudioPlayer } from 'expo-audio';
+
 import type { PlayerLike } from './expoSound';
 
 /**
@@ -18,13 +20,8 @@ function handlePlayRejections(player: object) {
   };
 }
 
-/**
- * An expo-audio player for `asset` that reports its status every `updateInterval` ms.
- * expo-audio is fetched with the first recording played, not with the first page: Home plays
- * nothing, and a phone's first visit is lighter without it.
- */
-export async function createPlayer(asset: number, updateInterval: number): Promise<PlayerLike> {
-  const { createAudioPlayer } = await import('expo-audio');
+/** An expo-audio player for `asset` that reports its status every `updateInterval` ms. */
+export function createPlayer(asset: number, updateInterval: number): PlayerLike {
   const player = createAudioPlayer(asset, { updateInterval });
   handlePlayRejections(player);
   return player;

@@ -189,37 +189,6 @@ describe('createAsync', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('waits for a player that arrives later, then plays it', async () => {
-    const player = new ScriptedPlayer();
-    let arrive: (arrived: ScriptedPlayer) => void = () => undefined;
-    const soundPlayer = createExpoSoundPlayer({
-      createPlayer: () => new Promise<ScriptedPlayer>((resolve) => (arrive = resolve)),
-      pollEveryFrame: false,
-      startTimeoutMs: START_TIMEOUT_MS,
-    });
-    const creating = soundPlayer.createAsync(3, { shouldPlay: true });
-    expect(await outcome(creating)).toBe('pending');
-
-    arrive(player);
-    await Promise.resolve();
-    expect(player.playCalls).toBe(1);
-    player.begin(0.05);
-    jest.advanceTimersByTime(50);
-    expect(await outcome(creating)).toBe('resolved');
-  });
-
-  it('rejects when the player cannot be made, leaving no timer behind', async () => {
-    const soundPlayer = createExpoSoundPlayer({
-      createPlayer: () => Promise.reject(new Error('Loading chunk failed')),
-      pollEveryFrame: false,
-      startTimeoutMs: START_TIMEOUT_MS,
-    });
-    expect(await outcome(soundPlayer.createAsync(3, { shouldPlay: true }))).toBe(
-      'rejected: Loading chunk failed',
-    );
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
   it('is not held up by the timeout once started', async () => {
     const { player } = await playing(false);
     jest.advanceTimersByTime(START_TIMEOUT_MS);

@@ -14,8 +14,7 @@ export type PlayerLike = Pick<
 };
 
 export type ExpoSoundOptions = {
-  /** May resolve later, where the player's library is fetched on first use. */
-  createPlayer: (asset: number) => PlayerLike | Promise<PlayerLike>;
+  createPlayer: (asset: number) => PlayerLike;
   /**
    * Read the player's status on every animation frame while playing, for players whose own
    * reports are too sparse to follow a voice line by line.
@@ -153,10 +152,7 @@ class ExpoSound implements SoundHandle {
 export function createExpoSoundPlayer(options: ExpoSoundOptions) {
   return {
     async createAsync(asset, { shouldPlay }) {
-      const created = options.createPlayer(asset);
-      // A player at hand starts in this same turn, as the timings of the start checks expect.
-      const player = created instanceof Promise ? await created : created;
-      const sound = new ExpoSound(player, options.pollEveryFrame);
+      const sound = new ExpoSound(options.createPlayer(asset), options.pollEveryFrame);
       try {
         await sound.start(shouldPlay, options.startTimeoutMs);
       } catch (error) {

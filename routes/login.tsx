@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '../screens/account/LoginScreen';
+export { LoginScreen as default } from '../shell/deferredScreens';

@@ -1,1 +1,1 @@
-export { ModalScreen as default } from '../shell/ModalScreen';
+export { ModalScreen as default } from '../shell/deferredScreens';

@@ -1,1 +1,1 @@
-export { SignupScreen as default } from '../screens/account/SignupScreen';
+export { SignupScreen as default } from '../shell/deferredScreens';

@@ -4,7 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SoundPlayerProvider } from '../audio';
+// Straight from its file, not the audio index: the rest of the index serves screens off Home's
+// road, which the web fetches later.
+import { SoundPlayerProvider } from '../audio/SoundPlayerProvider';
 import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from './alert';

@@ -1,1 +1,1 @@
-export { LearnScreen as default } from '../../screens/learn/LearnScreen';
+export { LearnScreen as default } from '../../shell/deferredScreens';

@@ -1,1 +1,1 @@
-export { PracticeScreen as default } from '../../screens/practice/PracticeScreen';
+export { PracticeScreen as default } from '../../shell/deferredScreens';

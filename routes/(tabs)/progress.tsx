@@ -1,1 +1,1 @@
-export { ProgressScreen as default } from '../../screens/progress/ProgressScreen';
+export { ProgressScreen as default } from '../../shell/deferredScreens';

@@ -1,1 +1,1 @@
-export { LessonDetailScreen as default } from '../../screens/lesson/LessonDetailScreen';
+export { LessonDetailScreen as default } from '../../shell/deferredScreens';

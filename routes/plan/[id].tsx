@@ -1,1 +1,1 @@
-export { PlanDetailScreen as default } from '../../screens/plan/PlanDetailScreen';
+export { PlanDetailScreen as default } from '../../shell/deferredScreens';

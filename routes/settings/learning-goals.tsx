@@ -1,1 +1,1 @@
-export { LearningGoalsScreen as default } from '../../screens/settings/LearningGoalsScreen';
+export { LearningGoalsScreen as default } from '../../shell/deferredScreens';

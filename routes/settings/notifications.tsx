@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '../../screens/settings/NotificationsScreen';
+export { NotificationsScreen as default } from '../../shell/deferredScreens';

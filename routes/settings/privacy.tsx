@@ -1,1 +1,1 @@
-export { PrivacyScreen as default } from '../../screens/settings/PrivacyScreen';
+export { PrivacyScreen as default } from '../../shell/deferredScreens';

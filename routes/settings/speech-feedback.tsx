@@ -1,1 +1,1 @@
-export { SpeechFeedbackScreen as default } from '../../screens/settings/SpeechFeedbackScreen';
+export { SpeechFeedbackScreen as default } from '../../shell/deferredScreens';
