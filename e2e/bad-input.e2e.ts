@@ -63,6 +63,17 @@ async function expectNothingInjected(page: Page, dialogs: string[]) {
 const bubbles = (scope: Locator, role: 'user' | 'assistant') =>
   scope.locator(`[data-testid="chat-bubble-${role}"]${SHOWN}`);
 
+/** Types `text` into `field` and sends it; returns how many bubbles `chat` showed before. */
+async function sendInto(chat: Locator, field: Locator, sendButton: Locator, text: string) {
+  const before = {
+    sent: await bubbles(chat, 'user').count(),
+    replies: await bubbles(chat, 'assistant').count(),
+  };
+  await field.fill(text);
+  await sendButton.click();
+  return before;
+}
+
 test.describe('bad input', () => {
   test('into the practice chat: blanks are ignored, the rest shows as typed and is answered', async ({
     page,
@@ -73,15 +84,8 @@ test.describe('bad input', () => {
     const chat = page.locator(`[data-testid="chat-scroll"]${SHOWN}`);
     const field = page.getByRole('textbox', { name: 'Message' });
 
-    const send = async (text: string) => {
-      const before = {
-        sent: await bubbles(chat, 'user').count(),
-        replies: await bubbles(chat, 'assistant').count(),
-      };
-      await field.fill(text);
-      await page.getByRole('button', { name: 'Send message' }).click();
-      return before;
-    };
+    const sendButton = page.getByRole('button', { name: 'Send message' });
+    const send = (text: string) => sendInto(chat, field, sendButton, text);
 
     for (const [name, text] of BLANK_IN_A_FIELD) {
       await test.step(name, async () => {
@@ -119,15 +123,8 @@ test.describe('bad input', () => {
     await expect(chat).toContainText('Start the conversation to get tutor feedback.');
     const field = page.getByRole('textbox', { name: 'Reply' });
 
-    const send = async (text: string) => {
-      const before = {
-        sent: await bubbles(chat, 'user').count(),
-        replies: await bubbles(chat, 'assistant').count(),
-      };
-      await field.fill(text);
-      await page.getByRole('button', { name: 'Send reply' }).click();
-      return before;
-    };
+    const sendButton = page.getByRole('button', { name: 'Send reply' });
+    const send = (text: string) => sendInto(chat, field, sendButton, text);
 
     for (const [name, text] of BLANK_IN_A_FIELD) {
       await test.step(name, async () => {
