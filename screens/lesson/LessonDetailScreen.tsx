@@ -51,7 +51,7 @@ export function LessonDetailScreen() {
         <LessonPlayer
           playing={playing}
           loading={player.loading}
-          progress={player.duration > 0 ? player.position / player.duration : 0}
+          progress={player.progress}
           onToggle={togglePreview}
         />
       ) : null}
