@@ -2,10 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BAD_INPUTS, isBlank } from '../test/badInputs';
 import { FOLLOW_UP_REPLIES } from '../tutor';
-import { expect, shownText, test } from './support/fixtures';
+import { NOT_HIDDEN, expect, shownText, test } from './support/fixtures';
 import { hintedAccount } from './support/hintedAccount';
 
-const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 // Elements the bad inputs would turn into if one were ever parsed as markup; the app draws none
 // of them. Dialogs render outside #root, so only the script is looked for inside it.
 const INJECTED = '#root script, b, svg[onload], iframe, img[src="x"]';
@@ -61,7 +60,7 @@ async function expectNothingInjected(page: Page, dialogs: string[]) {
 }
 
 const bubbles = (scope: Locator, role: 'user' | 'assistant') =>
-  scope.locator(`[data-testid="chat-bubble-${role}"]${SHOWN}`);
+  scope.locator(`[data-testid="chat-bubble-${role}"]${NOT_HIDDEN}`);
 
 /** Types `text` into `field` and sends it; returns how many bubbles `chat` showed before. */
 async function sendInto(chat: Locator, field: Locator, sendButton: Locator, text: string) {
@@ -81,7 +80,7 @@ test.describe('bad input', () => {
     const dialogs = watchDialogs(page);
     await page.goto('/practice');
     await expect(shownText(page, GREETING)).toBeVisible();
-    const chat = page.locator(`[data-testid="chat-scroll"]${SHOWN}`);
+    const chat = page.locator(`[data-testid="chat-scroll"]${NOT_HIDDEN}`);
     const field = page.getByRole('textbox', { name: 'Message' });
 
     const sendButton = page.getByRole('button', { name: 'Send message' });
@@ -119,7 +118,7 @@ test.describe('bad input', () => {
   }) => {
     const dialogs = watchDialogs(page);
     await page.goto('/plan/p-03');
-    const chat = page.locator(`[data-testid="role-play-chat"]${SHOWN}`);
+    const chat = page.locator(`[data-testid="role-play-chat"]${NOT_HIDDEN}`);
     await expect(chat).toContainText('Start the conversation to get tutor feedback.');
     const field = page.getByRole('textbox', { name: 'Reply' });
 
