@@ -4,6 +4,7 @@ import { BAD_INPUTS, isBlank } from '../test/badInputs';
 import { FOLLOW_UP_REPLIES } from '../tutor';
 import { NOT_HIDDEN, expect, shownText, test } from './support/fixtures';
 import { hintedAccount } from './support/hintedAccount';
+import { logOut } from './support/logOut';
 
 // Elements the bad inputs would turn into if one were ever parsed as markup; the app draws none
 // of them. Dialogs render outside #root, so only the script is looked for inside it.
@@ -153,12 +154,7 @@ test.describe('bad input', () => {
       const dialogs = watchDialogs(page);
       // Signed out first, so that a sign-in would leave the login screen.
       await page.goto('/profile');
-      await page.getByRole('button', { name: 'Log out' }).click();
-      await page
-        .getByRole('dialog', { name: 'Log out' })
-        .getByRole('button', { name: 'Log out' })
-        .click();
-      await expect(page).toHaveURL(/\/login$/);
+      await logOut(page);
 
       const { email, password } = await hintedAccount(page);
       const emailField = page.getByRole('textbox', { name: 'Email' });
