@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { mockUsers } from '../../catalogue';
+import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../shell/alert';
 import { useAuth } from '../../state';
@@ -11,7 +12,6 @@ import { checkCredentials } from './checkCredentials';
 import { EmailField } from './EmailField';
 import { FooterLink } from './FooterLink';
 import { PasswordField } from './PasswordField';
-import { Icon } from '../../components/Icon';
 
 // The demo hint names the first account; any demo account signs in.
 const hintAccount = mockUsers[0];

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../shell/alert';
 import { navigation } from '../../shell/navigation';
@@ -12,7 +13,6 @@ import { FooterLink } from './FooterLink';
 import { IconField } from './IconField';
 import { PasswordField } from './PasswordField';
 import { trimWhiteSpace } from './trimWhiteSpace';
-import { Icon } from '../../components/Icon';
 
 export function SignupScreen() {
   const [name, setName] = useState('');

@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { mockUsers } from '../../catalogue';
 import { BrandHeader } from '../../components/BrandHeader';
 import { Card } from '../../components/Card';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 import { BrandColors, TAB_CONTENT_CAP, contentWidth } from '../../theme';
-import { StatCard } from './StatCard';
 import { firstName } from '../shared/firstName';
 import { LessonsSection } from '../shared/LessonsSection';
 import { RecentBadgesSection } from '../shared/RecentBadgesSection';
-import { useTitleFocus } from '../../shell/useTitleFocus';
+import { StatCard } from './StatCard';
 
 const LEARNER = mockUsers[0];
 

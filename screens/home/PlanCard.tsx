@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanItem, PlanStatus } from '../../catalogue';
 import { Card } from '../../components/Card';
-import { BrandColors } from '../../theme';
 import { Icon } from '../../components/Icon';
+import { BrandColors } from '../../theme';
 
 type StatusLook = {
   dot: string;

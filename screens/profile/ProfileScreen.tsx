@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { mockUsers } from '../../catalogue';
-import { CautionButton } from '../../components/CautionButton';
 import { Card } from '../../components/Card';
+import { CautionButton } from '../../components/CautionButton';
 import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
 import { showAlert } from '../../shell/alert';
 import { navigation } from '../../shell/navigation';
