@@ -1,20 +1,14 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const jest = require('eslint-plugin-jest');
+const testingLibrary = require('eslint-plugin-testing-library');
+const globals = require('globals');
 
-const PALETTE_HEX = [
-  '1C716E',
-  '22ACAC',
-  'F9A825',
-  'F0FAFA',
-  'FFFFFF',
-  '5A7A78',
-  'D4E8E7',
-  'E0F5F5',
-  'E8F8F6',
-  'FFF8E7',
-];
-const paletteLiteral = new RegExp(`^#(${PALETTE_HEX.join('|')})$`, 'i');
+const { IMPORT_ZONES, PLATFORM_IMPORTS, PURE_MODULES } = require('./config/importBoundaries');
+
+// A colour written out: hex, or rgb()/rgba()/hsl()/hsla().
+const colourLiteral = /^(#[0-9a-f]{3,8}|(rgb|hsl)a?\(.*\))$/i;
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +22,25 @@ module.exports = defineConfig([
       'bench/out/*',
       'test-results/*',
     ],
+  },
+  {
+    // Every end-to-end test takes `test` from the shared fixture, which fails it on any page error.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Import test from e2e/support/fixtures: it fails a test on any page error.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Screens and shared components go through the app's adapters and name colours by key.
@@ -51,13 +64,76 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Colours live in theme/, named by what they are for.
+    files: ['screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'shell/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: `Literal[value=${paletteLiteral}]`,
-          message: 'Name palette colours by their BrandColors key.',
+          selector: `Literal[value=${colourLiteral}]`,
+          message: 'Name colours in theme/ (BrandColors, SignalColors) and use them by key.',
         },
       ],
+    },
+  },
+  {
+    // Build settings, scripts and benches run in Node.
+    files: ['config/**/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The folders' import directions; a test may reach across them to set up what it checks.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['**/*.test.{ts,tsx,mjs}', '**/__mocks__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: IMPORT_ZONES }] },
+  },
+  {
+    files: PURE_MODULES,
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: PLATFORM_IMPORTS }] },
+  },
+  {
+    // The build's settings reach the app through expo-constants; this is the catalogue's one
+    // read of them.
+    files: ['catalogue/demoAccounts.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: PLATFORM_IMPORTS.map((pattern) => ({
+            ...pattern,
+            group: [...pattern.group, '!expo-constants'],
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', '**/__mocks__/**', 'test/**/*.{ts,tsx}'],
+    ...jest.configs['flat/recommended'],
+  },
+  {
+    // The console guard checks after each test what the test left behind.
+    files: ['jest.setup.ts'],
+    rules: {
+      'jest/no-standalone-expect': ['error', { additionalTestBlockFunctions: ['afterEach'] }],
+    },
+  },
+  {
+    files: ['**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+  },
+  {
+    files: ['**/*.test.tsx'],
+    rules: {
+      // A press and the promise steps it starts are flushed in one act.
+      'testing-library/no-unnecessary-act': ['error', { isStrict: false }],
+      // A helper named expect… asserts.
+      'jest/expect-expect': ['warn', { assertFunctionNames: ['expect', 'expect*'] }],
     },
   },
 ]);

@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Every test starts with fresh mock calls and the real functions behind its spies.
+  clearMocks: true,
+  restoreMocks: true,
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,3 +1,17 @@
+// React reports render errors, duplicate keys, unwrapped updates and updates after unmount
+// through console.error; any such report fails the test that caused it. A test that provokes one
+// on purpose gives the spy an implementation of its own, which silences it and ends the check.
+let consoleError: jest.SpyInstance;
+let reportsConsoleErrors: unknown;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error');
+  reportsConsoleErrors = consoleError.getMockImplementation();
+});
+afterEach(() => {
+  if (consoleError.getMockImplementation() !== reportsConsoleErrors) return;
+  expect(consoleError.mock.calls).toEqual([]);
+});
+
 // The app config's `extra` as the build supplies it, so the catalogue sees the seeded demo accounts.
 jest.mock('expo-constants', () => {
   const { resolveDemoAccounts } = jest.requireActual('./config/demoAccounts');

@@ -19,10 +19,10 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     launchOptions: chromiumLaunchOptions(),
-    // The roads test the app itself, so they run without the service worker: page.route() never
+    // The tests check the app itself, so they run without the service worker: page.route() never
     // sees a request the worker answers (lesson.e2e holds back recordings with it), and each
-    // road's fresh browser would otherwise download the whole precache beside it. The offline
-    // and update roads allow the worker on their own servers.
+    // test's fresh browser would otherwise download the whole precache beside it. The offline
+    // and update tests allow the worker on their own servers.
     serviceWorkers: 'block',
     trace: 'off',
   },

@@ -17,7 +17,7 @@ export function SoundPlayerProvider({
 
 export function useSoundPlayer(): SoundPlayer {
   const player = useContext(SoundPlayerContext);
-  if (player === null) {
+  if (!player) {
     throw new Error('useSoundPlayer must be used within SoundPlayerProvider');
   }
   return player;

@@ -9,6 +9,8 @@
 // - `sound.emit({ positionMillis, durationMillis, didJustFinish })`: calls the attached listener
 //   with a loaded status (pass `isLoaded: false` for one that is not).
 // - `sound.failNextStop()` / `sound.failNextUnload()`: that call rejects.
+// - `sound.holdNextStop()`: the next `stopAsync` stays pending until the function it returns
+//   is called.
 // - `sound.stopCalls` / `sound.unloadCalls`: how often each was called; `sound.listener` is the
 //   attached listener or null.
 //
@@ -24,6 +26,8 @@ type FakeSoundControls = {
   readonly unloadCalls: number;
   failNextStop(error?: Error): void;
   failNextUnload(error?: Error): void;
+  /** Keeps the next `stopAsync` pending; the returned function lets it complete. */
+  holdNextStop(): () => void;
   /** Reports a status to the attached listener, as the player would. */
   emit(status: Partial<PlaybackStatus>): void;
 };
@@ -54,6 +58,7 @@ function createFakeSound(asset: number): FakeSound {
   let unloadCalls = 0;
   let stopFailure: Error | null = null;
   let unloadFailure: Error | null = null;
+  let stopHold: Promise<void> | null = null;
 
   return {
     asset,
@@ -73,6 +78,9 @@ function createFakeSound(asset: number): FakeSound {
       stopCalls += 1;
       const failure = stopFailure;
       stopFailure = null;
+      const hold = stopHold;
+      stopHold = null;
+      if (hold) await hold;
       if (failure) throw failure;
     },
     async unloadAsync() {
@@ -86,6 +94,11 @@ function createFakeSound(asset: number): FakeSound {
     },
     failNextUnload(error = new Error('unload failed')) {
       unloadFailure = error;
+    },
+    holdNextStop() {
+      let release = () => {};
+      stopHold = new Promise<void>((resolve) => (release = resolve));
+      return release;
     },
     emit(status) {
       listener?.({ isLoaded: true, didJustFinish: false, ...status });

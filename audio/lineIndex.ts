@@ -9,10 +9,8 @@ export type TimedScript = {
 
 /** The last index whose start is at or before `position`; 0 when there is none. */
 export function lineIndexFromStarts(position: number, starts: readonly number[]): number {
-  for (let i = starts.length - 1; i >= 0; i -= 1) {
-    if (position >= starts[i]) return i;
-  }
-  return 0;
+  const index = starts.findLastIndex((start) => position >= start);
+  return Math.max(index, 0);
 }
 
 // Introductions ("In this lesson…", "Repeat after me") are read more slowly than the phrases.

@@ -17,18 +17,20 @@ function setup(options: { audioFile?: number; lineFor?: LineForStatus } = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SoundPlayerProvider player={player}>{children}</SoundPlayerProvider>
   );
-  const hook = renderHook(() => useRecordingPlayer(audioFile, lineFor, onError), { wrapper });
+  const { result, unmount } = renderHook(() => useRecordingPlayer(audioFile, lineFor, onError), {
+    wrapper,
+  });
   /** Taps the control and waits for everything the tap started. */
-  const toggle = () => act(() => hook.result.current.togglePreview());
+  const toggle = () => act(() => result.current.togglePreview());
   /** Taps the control and returns at once; await the result inside `act` to finish. */
   const tap = () => {
     let done: Promise<void> = Promise.resolve();
     act(() => {
-      done = hook.result.current.togglePreview();
+      done = result.current.togglePreview();
     });
     return done;
   };
-  return { result: hook.result, unmount: hook.unmount, onError, toggle, tap };
+  return { result, unmount, onError, toggle, tap };
 }
 
 async function startPlaying() {

@@ -3,6 +3,11 @@
 // suggested lesson from Home, each lesson card from Learn, the five tabs, and each settings
 // page from Profile. The page is never reloaded, so the stores and the navigators live on.
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').CDPSession} CDPSession */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').Page} Page */
+
 const HOME = 'Hi Ilsa, ready to learn?';
 const LEARN = 'Adaptive lessons';
 const PRACTICE = 'Chat with your AI tutor';
@@ -30,14 +35,25 @@ const SETTINGS_TITLES = [
 ];
 const PROMPT = 'Make small talk';
 
+/** @param {string} text */
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Role queries skip the screens the navigators keep mounted under aria-hidden. The quiz page
 // repeats its title on its section, hence the first.
+/**
+ * @param {Page} page
+ * @param {string} title
+ */
 const shown = (page, title) =>
   page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 10_000 });
 
-/** Taps `button`, waits for the page titled `title`, then taps "Back" and waits for `origin`. */
+/**
+ * Taps `button`, waits for the page titled `title`, then taps "Back" and waits for `origin`.
+ * @param {Page} page
+ * @param {Locator} button
+ * @param {string} title
+ * @param {string} origin
+ */
 async function openAndComeBack(page, button, title, origin) {
   await button.click();
   await shown(page, title);
@@ -45,11 +61,20 @@ async function openAndComeBack(page, button, title, origin) {
   await shown(page, origin);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ * @param {string} title
+ */
 async function openTab(page, name, title) {
   await page.getByRole('tab', { name }).click();
   await shown(page, title);
 }
 
+/**
+ * @param {Page} page
+ * @param {{ first: boolean }} options
+ */
 async function round(page, { first }) {
   for (const title of PLAN_TITLES) {
     const card = page.getByRole('button', { name: new RegExp(`^${escape(title)} `) });
@@ -85,18 +110,22 @@ async function round(page, { first }) {
   await openTab(page, 'Home', HOME);
 }
 
-/** Waits until every pushed page has left the document: each one has a "Back" row. */
+/**
+ * Waits until every pushed page has left the document: each one has a "Back" row.
+ * @param {Page} page
+ */
 async function settled(page) {
   await page.waitForFunction(
     () =>
       ![...document.querySelectorAll('[role="button"]')].some((node) =>
-        node.textContent.endsWith('Back'),
+        (node.textContent ?? '').endsWith('Back'),
       ),
     null,
     { timeout: 10_000 },
   );
 }
 
+/** @param {CDPSession} session */
 async function heapAfterGc(session) {
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
@@ -108,9 +137,12 @@ async function heapAfterGc(session) {
  * The part of the heap that is V8's own code (bytecode, compiled code, feedback), from a heap
  * snapshot. It keeps growing for many rounds while hot functions move up the compiler tiers,
  * Playwright's own script in the page among them, so it is shown apart from what the app holds.
+ * @param {CDPSession} session
  */
 async function codeBytes(session) {
+  /** @type {string[]} */
   const chunks = [];
+  /** @param {{ chunk: string }} event */
   const collect = ({ chunk }) => chunks.push(chunk);
   session.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -127,8 +159,14 @@ async function codeBytes(session) {
   return total;
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {number} [rounds]
+ */
 export async function measureMemory(browser, appUrl, rounds = 20) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  /** @type {string[]} */
   const problems = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -138,6 +176,7 @@ export async function measureMemory(browser, appUrl, rounds = 20) {
     const session = await page.context().newCDPSession(page);
     await page.goto(`${appUrl}/`);
     await shown(page, HOME);
+    /** @type {{ heap: number; code: number }[]} */
     const heaps = [];
     for (let index = 1; index <= rounds; index += 1) {
       await round(page, { first: index === 1 });
@@ -149,6 +188,7 @@ export async function measureMemory(browser, appUrl, rounds = 20) {
     }
     if (problems.length > 0) throw new Error(`The tour met errors:\n${problems.join('\n')}`);
     const [first, last] = heaps;
+    if (!first || !last) throw new Error('The tour measured no heap');
     return {
       first: first.heap,
       last: last.heap,

@@ -8,19 +8,18 @@
 //   node bench/prompter-latency.mjs [--rebuild]
 //
 // Uses its own web export (BENCH_DIST, default dist-bench-prompter; built when missing or with
-// --rebuild) served on port 8104 (BENCH_PORT).
+// --rebuild), served by the app's web server on a free port.
 
-import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { buildApp, serve } from './lib.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST ?? 'dist-bench-prompter';
-const port = Number(process.env.BENCH_PORT ?? 8104);
-const baseUrl = `http://127.0.0.1:${port}`;
 const AIM_P95_MS = 60;
 
 const { chromiumLaunchOptions } = createRequire(import.meta.url)('../scripts/chromium.js');
@@ -28,29 +27,7 @@ const { chromiumLaunchOptions } = createRequire(import.meta.url)('../scripts/chr
 function buildIfNeeded() {
   if (existsSync(join(root, dist, 'index.html')) && !process.argv.includes('--rebuild')) return;
   console.log(`Exporting the web build to ${dist}…`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-async function startServer() {
-  const server = spawn('node', ['scripts/serve-web.mjs', dist], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(baseUrl)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  server.kill();
-  throw new Error(`The web build did not come up on ${baseUrl}`);
+  buildApp(join(root, dist));
 }
 
 // Runs in the page before the app. The app's media elements are never attached to the document,
@@ -58,9 +35,11 @@ async function startServer() {
 // media clock is read when the change reaches the document and again in the next frame, the one
 // that draws it.
 function instrumentPage() {
+  /** @type {PrompterBench} */
   const bench = { media: null, events: [] };
   window.__prompterBench = bench;
   const play = HTMLMediaElement.prototype.play;
+  /** @this {HTMLMediaElement} */
   HTMLMediaElement.prototype.play = function () {
     bench.media = this;
     return play.call(this);
@@ -69,7 +48,8 @@ function instrumentPage() {
   const check = () => {
     const media = bench.media;
     for (const line of document.querySelectorAll('[data-testid^="prompter-line-"]')) {
-      const index = Number(line.dataset.testid.slice('prompter-line-'.length));
+      const testId = line.getAttribute('data-testid') ?? '';
+      const index = Number(testId.slice('prompter-line-'.length));
       const bold = getComputedStyle(line).fontWeight === '700';
       if (bold && !wasBold.get(index) && media && !media.paused) {
         const committed = media.currentTime;
@@ -88,19 +68,24 @@ function instrumentPage() {
   });
 }
 
-async function measureLesson(browser, lesson) {
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseUrl
+ * @param {import('../scripts/recordings/check.mjs').LessonTiming} lesson
+ */
+async function measureLesson(browser, baseUrl, lesson) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.addInitScript(instrumentPage);
     await page.goto(`${baseUrl}/lesson/${lesson.id}`);
     await page.getByRole('button', { name: 'Start lesson' }).click();
-    const lastStart = lesson.lineTimings.at(-1);
+    const lastStart = lesson.lineTimings.at(-1) ?? 0;
     await page.waitForFunction(
-      (count) => window.__prompterBench.events.length >= count,
+      (count) => (window.__prompterBench?.events.length ?? 0) >= count,
       lesson.lineTimings.length,
       { timeout: lastStart + 15_000, polling: 100 },
     );
-    const events = await page.evaluate(() => window.__prompterBench.events);
+    const events = await page.evaluate(() => window.__prompterBench?.events ?? []);
     return events.map(({ line, committed, drawn }) => ({
       line,
       committedMs: committed * 1000 - lesson.lineTimings[line],
@@ -111,26 +96,34 @@ async function measureLesson(browser, lesson) {
   }
 }
 
+/**
+ * @param {readonly number[]} values
+ * @param {number} fraction
+ */
 function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
 }
 
+/** @param {readonly number[]} values */
 const figures = (values) =>
   `median ${percentile(values, 0.5).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms, ` +
   `max ${Math.max(...values).toFixed(1)} ms (${values.length} lines)`;
 
 async function main() {
+  /** @type {import('../scripts/recordings/check.mjs').LessonTiming[]} */
   const lessons = JSON.parse(readFileSync(join(root, 'scripts/recordings/lessons.json'), 'utf8'));
   buildIfNeeded();
-  const server = await startServer();
+  const server = await serve(join(root, dist));
   const browser = await chromium.launch(chromiumLaunchOptions());
+  /** @type {number[]} */
   const drawn = [];
+  /** @type {number[]} */
   const committed = [];
   try {
     console.log('Prompter latency: media clock at a line’s start → that line drawn emphasised');
     for (const lesson of lessons) {
-      const results = await measureLesson(browser, lesson);
+      const results = await measureLesson(browser, server.url, lesson);
       drawn.push(...results.map((result) => result.drawnMs));
       committed.push(...results.map((result) => result.committedMs));
       const perLine = results.map((result) => result.drawnMs.toFixed(0)).join(', ');
@@ -146,7 +139,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    server.kill();
+    await server.stop();
   }
 }
 

@@ -1,67 +1,27 @@
-// Cold-load timings in headless Chromium: first paint of the splash logo and of the Home tab,
-// beside the first paint of a blank expo-router app.
-import { median } from './lib.mjs';
+// On loopback, without throttling: how long after the splash's 1600 ms wait Home is painted,
+// counted from the splash's own mark where its timer starts.
+import { installPaintProbe, splashTimerStart, waitForMark } from './pageProbes.mjs';
+import { spread } from './lib.mjs';
 
-// Runs in the page before any script: stamps the first animation frame after each element
-// of interest appears, so the figures are paint times, not DOM insertion times.
-function installPaintProbe() {
-  const marks = {};
-  window.__paintMarks = marks;
-  const stampAfterPaint = (name) => {
-    if (marks[name] !== undefined) return;
-    marks[name] = -1;
-    requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
-  };
-  const check = () => {
-    const logo = document.querySelector('img[alt="Orvela"]');
-    if (logo && logo.complete && logo.naturalWidth > 0) {
-      if (marks.logoInserted === undefined) marks.logoInserted = performance.now();
-      stampAfterPaint('splashLogo');
-    }
-    if (document.querySelector('[role="tab"][aria-selected="true"]')) stampAfterPaint('home');
-  };
-  new MutationObserver(check).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-  });
-  document.addEventListener('load', check, true);
-}
+const SPLASH_MS = 1600;
 
-async function firstContentfulPaint(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return resolve(seen.startTime);
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-}
-
-export async function measureStartup(browser, appUrl, blankUrl, runs = 10) {
-  const splash = [];
-  const homeAfterTimer = [];
-  const blank = [];
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} appUrl
+ * @param {number} [runs]
+ */
+export async function measureHomeAfterTimer(browser, appUrl, runs = 10) {
+  const afterTimer = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(installPaintProbe);
     await page.goto(`${appUrl}/`);
-    await page.waitForFunction(() => window.__paintMarks?.home > 0, null, { timeout: 15000 });
-    const marks = await page.evaluate(() => window.__paintMarks);
-    splash.push(marks.splashLogo);
-    homeAfterTimer.push(marks.home - marks.logoInserted - 1600);
+    const home = await waitForMark(page, 'home', 15_000);
+    const timerStart = await splashTimerStart(page);
+    if (timerStart === undefined) throw new Error('the splash set no timer mark');
+    afterTimer.push(home - timerStart - SPLASH_MS);
     await context.close();
-
-    const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const blankPage = await blankContext.newPage();
-    await blankPage.goto(`${blankUrl}/`);
-    blank.push(await firstContentfulPaint(blankPage));
-    await blankContext.close();
   }
-  return { splash: median(splash), home: median(homeAfterTimer), blank: median(blank) };
+  return spread(afterTimer);
 }

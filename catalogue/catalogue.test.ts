@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { INITIAL_PLAN } from '../state/planRules';
+import { defined } from '../test/defined';
 import { demoAccounts } from './demoAccounts';
 import {
   mockAchievements,
@@ -35,8 +36,13 @@ const LISTS = {
   mockPracticePrompts,
   mockProgressWeek,
   mockAchievements,
-  quizQuestions: 'questions' in mockPlanContent['p-04'] ? mockPlanContent['p-04'].questions : [],
+  quizQuestions: quizQuestions(),
 };
+
+function quizQuestions() {
+  const quiz = defined(mockPlanContent['p-04'], 'the quiz content');
+  return 'questions' in quiz ? quiz.questions : [];
+}
 
 function findFrozenGap(value: unknown, at: string): string | undefined {
   if (typeof value !== 'object' || value === null) {
@@ -92,9 +98,8 @@ describe('lessons', () => {
       expect(script.length).toBeGreaterThan(1);
       expect(timings).toHaveLength(script.length);
       expect(timings[0]).toBe(0);
-      timings.slice(1).forEach((start, index) => {
-        expect(start).toBeGreaterThan(timings[index]);
-      });
+      expect(timings).toEqual([...timings].sort((a, b) => a - b));
+      expect(new Set(timings).size).toBe(timings.length);
     },
   );
 });
@@ -109,7 +114,7 @@ describe('plan content', () => {
   it.each(mockDailyPlan.map((item) => [item.id, item.type] as const))(
     '%s holds content of the %s shape',
     (id, type) => {
-      expect(SHAPE_CHECKS[type](mockPlanContent[id])).toBe(true);
+      expect(SHAPE_CHECKS[type](defined(mockPlanContent[id], `content of ${id}`))).toBe(true);
     },
   );
 });
@@ -149,7 +154,7 @@ describe('immutability', () => {
   it.each([
     ['a lesson title', mockLessons[0], 'title'],
     ['a plan status', mockDailyPlan[1], 'status'],
-    ['a script line', mockLessons[0].script, 0],
+    ['a script line', mockLessons[0]?.script, 0],
     ['a plan content entry', mockPlanContent, 'p-01'],
   ])('refuses to change %s', (_label, target, key) => {
     expect(Reflect.set(target as object, key, 'changed')).toBe(false);
@@ -210,7 +215,6 @@ describe('demo accounts', () => {
 describe('exact texts', () => {
   const lessonLine = (id: string, line: number) =>
     mockLessons.find((lesson) => lesson.id === id)?.script?.[line];
-  const quiz = mockPlanContent['p-04'];
 
   it.each([
     [
@@ -244,11 +248,7 @@ describe('exact texts', () => {
       lessonLine('l-105', 0),
       "Let's practice booking a table and asking for recommendations. Repeat after me:",
     ],
-    [
-      'q-02, curly quotes',
-      'questions' in quiz ? quiz.questions[1].question : undefined,
-      'What does \u201cto go\u201d mean?',
-    ],
+    ['q-02, curly quotes', quizQuestions()[1]?.question, 'What does \u201cto go\u201d mean?'],
   ])('%s', (_label, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -263,30 +263,26 @@ type RecordingEntry = {
 
 const RECORDINGS_MANIFEST = path.join(__dirname, '../scripts/recordings/lessons.json');
 
-// The recordings are generated from this manifest; once it exists it must agree with the catalogue.
-if (fs.existsSync(RECORDINGS_MANIFEST)) {
-  describe('recordings manifest', () => {
-    const manifest: readonly RecordingEntry[] = JSON.parse(
-      fs.readFileSync(RECORDINGS_MANIFEST, 'utf8'),
-    ) as unknown as RecordingEntry[];
+// The recordings are generated from this manifest, so it must agree with the catalogue.
+describe('recordings manifest', () => {
+  const manifest: readonly RecordingEntry[] = JSON.parse(
+    fs.readFileSync(RECORDINGS_MANIFEST, 'utf8'),
+  ) as unknown as RecordingEntry[];
 
-    it('times the same lines as the catalogue, lesson by lesson', () => {
-      expect(manifest.map(({ id, script, lineTimings }) => ({ id, script, lineTimings }))).toEqual(
-        mockLessons.map(({ id, script, lineTimings }) => ({ id, script, lineTimings })),
-      );
-    });
-
-    it('names the recording each lesson plays', () => {
-      const source = fs.readFileSync(path.join(__dirname, 'mockLessons.ts'), 'utf8');
-      const pairs = [
-        ...source.matchAll(
-          /id: '(l-\d+)'[^]*?require\('\.\.\/assets\/lesson audios\/([^']+)\.m4a'\)/g,
-        ),
-      ].map(([, id, asset]) => ({ id, asset }));
-
-      expect(pairs).toEqual(manifest.map(({ id, asset }) => ({ id, asset })));
-    });
+  it('times the same lines as the catalogue, lesson by lesson', () => {
+    expect(manifest.map(({ id, script, lineTimings }) => ({ id, script, lineTimings }))).toEqual(
+      mockLessons.map(({ id, script, lineTimings }) => ({ id, script, lineTimings })),
+    );
   });
-} else {
-  it.skip('recordings manifest agrees with the catalogue (manifest not generated)', () => {});
-}
+
+  it('names the recording each lesson plays', () => {
+    const source = fs.readFileSync(path.join(__dirname, 'mockLessons.ts'), 'utf8');
+    const pairs = [
+      ...source.matchAll(
+        /id: '(l-\d+)'[^]*?require\('\.\.\/assets\/lesson audios\/([^']+)\.m4a'\)/g,
+      ),
+    ].map(([, id, asset]) => ({ id, asset }));
+
+    expect(pairs).toEqual(manifest.map(({ id, asset }) => ({ id, asset })));
+  });
+});

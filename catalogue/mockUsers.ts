@@ -4,7 +4,7 @@ import type { User } from './types';
 
 type Profile = Omit<User, 'email' | 'password'>;
 
-const PROFILES: readonly Profile[] = [
+const PROFILES: readonly [Profile, Profile] = [
   {
     id: 'u-001',
     name: 'Ilsa Marven',
@@ -16,10 +16,8 @@ const PROFILES: readonly Profile[] = [
 ];
 
 // The sign-in pairs are seed data of the build, never part of the source.
-export const mockUsers: readonly User[] = deepFreeze(
-  PROFILES.map((profile, index) => ({
-    ...profile,
-    email: demoAccounts[index].email,
-    password: demoAccounts[index].password,
-  })),
-);
+// The first user is the learner signed in on this device.
+export const mockUsers: readonly [User, User] = deepFreeze([
+  { ...PROFILES[0], ...demoAccounts[0] },
+  { ...PROFILES[1], ...demoAccounts[1] },
+]);

@@ -8,7 +8,7 @@ type BadgeChip = { readonly id: string; readonly label: string };
 /** A wrapping row of badge chips; they show, they do not react to taps. */
 export function BadgeChips({ badges }: { badges: readonly BadgeChip[] }) {
   return (
-    <View style={styles.row}>
+    <View testID="badge-chips" style={styles.row}>
       {badges.map((badge) => (
         <Pill
           key={badge.id}

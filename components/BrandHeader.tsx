@@ -31,8 +31,15 @@ export function BrandHeader({ compactLogo = false }: { compactLogo?: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', gap: 10 },
+  // In a window too narrow for both, the buttons wrap below the logo, still at the right.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
+  buttons: { flexDirection: 'row', gap: 10, marginLeft: 'auto' },
   button: {
     width: 36,
     height: 36,

@@ -25,7 +25,7 @@ export function LessonRow({
   onPress,
 }: LessonRowProps) {
   const content = (
-    <Card style={styles.row}>
+    <Card testID="lesson-row" style={styles.row}>
       <View style={styles.text}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.meta}>{`${minutes} min · ${difficulty}`}</Text>

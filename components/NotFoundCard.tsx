@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '../theme';
+import { BrandColors, NOT_FOUND_CARD_CAP } from '../theme';
 import { Card } from './Card';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: BrandColors.background,
   },
-  card: { gap: 16, alignSelf: 'center', width: '100%', maxWidth: 480 },
+  card: { gap: 16, alignSelf: 'center', width: '100%', maxWidth: NOT_FOUND_CARD_CAP },
   title: { fontSize: 20, fontWeight: '700', color: BrandColors.text, textAlign: 'center' },
 });

@@ -26,11 +26,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 999,
     backgroundColor: BrandColors.softBlue,
   },
-  label: { fontSize: 13, fontWeight: '600', color: BrandColors.text },
+  // Shrinks with the pill, so a narrow window wraps the label instead of cutting it off.
+  label: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: BrandColors.text },
 });

@@ -1,5 +1,6 @@
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
+import type { BrandImages } from './brandImages.types';
 import { atScale, pickScale } from './imageAtDensity';
 
 /** Every brand image is exported at these scales (scripts/export-brand.sh). */
@@ -13,6 +14,9 @@ function atScreenDensity(image: WebImage): ImageSourcePropType {
   return { ...image, uri: atScale(image.uri, pickScale(SCALES, PixelRatio.get())) };
 }
 
-export const LOGO_IMAGE = atScreenDensity(require('../assets/images/logo.png'));
-/** The same drawing at twice the size, for the splash. */
-export const SPLASH_LOGO_IMAGE = atScreenDensity(require('../assets/images/splash-logo.png'));
+export const LOGO_IMAGE = atScreenDensity(
+  require('../assets/images/logo.png'),
+) satisfies BrandImages['LOGO_IMAGE'];
+export const SPLASH_LOGO_IMAGE = atScreenDensity(
+  require('../assets/images/splash-logo.png'),
+) satisfies BrandImages['SPLASH_LOGO_IMAGE'];

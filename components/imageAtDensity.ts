@@ -4,7 +4,8 @@
  */
 export function pickScale(scales: readonly number[], pixelRatio: number): number {
   const sorted = [...scales].sort((a, b) => a - b);
-  return sorted.find((scale) => scale >= pixelRatio) ?? sorted[sorted.length - 1];
+  // An empty set draws the plain file, at 1×.
+  return sorted.find((scale) => scale >= pixelRatio) ?? sorted.at(-1) ?? 1;
 }
 
 /**

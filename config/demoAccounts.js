@@ -13,7 +13,9 @@ class DemoAccountsSettingError extends Error {}
  * @returns {{ email: string; password: string }[]}
  */
 function resolveDemoAccounts(env, seed) {
-  const seeded = Array.isArray(seed && seed.accounts) ? seed.accounts : [];
+  const listed = seed && seed.accounts;
+  /** @type {{ email?: unknown; password?: unknown }[]} */
+  const seeded = Array.isArray(listed) ? listed : [];
   const accounts = [];
   for (let i = 0; i < ACCOUNT_COUNT; i += 1) {
     const n = i + 1;
@@ -32,10 +34,18 @@ function resolveDemoAccounts(env, seed) {
   return accounts;
 }
 
+/**
+ * @param {string | undefined} fromEnv
+ * @param {unknown} fromSeed
+ */
 function pick(fromEnv, fromSeed) {
   return fromEnv !== undefined && fromEnv !== '' ? fromEnv : fromSeed;
 }
 
+/**
+ * @param {string} reason
+ * @returns {never}
+ */
 function fail(reason) {
   // Never echo the values themselves: they are credentials.
   throw new DemoAccountsSettingError(

@@ -1,3 +1,4 @@
+import { escapeRegExp } from '../test/escapeRegExp';
 import { resolveDemoAccounts } from './demoAccounts';
 
 const seed = {
@@ -32,16 +33,10 @@ describe('resolveDemoAccounts', () => {
     ],
     ['only one seeded account', {}, { accounts: [seed.accounts[0]] }, /ORVELA_DEMO_2_EMAIL/],
   ])('stops the build on %s, without echoing any value', (_case, env, givenSeed, message) => {
-    let error: unknown;
-    try {
-      resolveDemoAccounts(env as Record<string, string>, givenSeed);
-    } catch (caught) {
-      error = caught;
-    }
-    expect(error).toBeInstanceOf(Error);
-    expect((error as Error).message).toMatch(message);
-    for (const value of [...Object.values(env), 'seed-one', 'seed-two']) {
-      if (value.trim()) expect((error as Error).message).not.toContain(value);
-    }
+    const resolve = () => resolveDemoAccounts(env as Record<string, string>, givenSeed);
+    expect(resolve).toThrow(message);
+    // The message names the setting, never a value given for it.
+    const secrets = [...Object.values(env), 'seed-one', 'seed-two'].filter((value) => value.trim());
+    expect(resolve).not.toThrow(new RegExp(secrets.map(escapeRegExp).join('|')));
   });
 });

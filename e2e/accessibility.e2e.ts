@@ -37,10 +37,12 @@ async function runWhileClockHeld<T>(page: import('@playwright/test').Page, task:
 for (const path of ROUTES) {
   test(`axe finds nothing beyond the brand palette's limits on ${path}`, async ({ page }, info) => {
     await settle(page, path);
+    const settledAt = page.url();
     const { findings, brandLimited } = await (path === '/splash'
       ? runWhileClockHeld(page, () => runAxe(page))
       : runAxe(page));
-    if (path === '/splash') await expect(page).toHaveURL(/\/splash$/);
+    // The page axe read is the one asked for: the held splash has not handed over meanwhile.
+    await expect(page).toHaveURL(settledAt);
     info.annotations.push({
       type: 'axe',
       description: `${path}: ${findings.length} findings, ${brandLimited.length} brand-imposed contrast`,
@@ -61,31 +63,43 @@ const DIALOGS: {
   name: string;
   path: string;
   open: (page: import('@playwright/test').Page) => Promise<void>;
+  title: string;
+  message: string | RegExp;
 }[] = [
   {
     name: 'log-out confirmation',
     path: '/profile',
     open: (page) => page.getByRole('button', { name: 'Log out' }).click(),
+    title: 'Log out',
+    message: 'Are you sure?',
   },
   {
     name: 'delete confirmation',
     path: '/settings/privacy',
     open: (page) => page.getByRole('button', { name: 'Delete my data' }).click(),
+    title: 'Delete data',
+    message: 'This will remove all your progress and account data. This cannot be undone.',
   },
   {
     name: 'failed sign-in',
     path: '/login',
     open: (page) => page.getByRole('button', { name: 'Log in' }).click(),
+    title: 'Mock login',
+    message: /^Use: \S+ \/ \S+$/,
   },
   {
     name: 'missing sign-up details',
     path: '/signup',
     open: (page) => page.getByRole('button', { name: 'Create account' }).click(),
+    title: 'Missing details',
+    message: 'Add your name and email to continue.',
   },
   {
     name: 'progress saved',
     path: '/plan/p-01',
     open: (page) => page.getByRole('button', { name: 'Mark complete' }).click(),
+    title: 'Progress saved',
+    message: 'Great job! Your session is marked as complete.',
   },
 ];
 
@@ -93,12 +107,16 @@ for (const dialog of DIALOGS) {
   test(`the ${dialog.name} dialog takes focus and passes axe`, async ({ page }) => {
     await settle(page, dialog.path);
     await dialog.open(page);
-    const shown = page.getByRole('alertdialog');
+    const shown = page.getByRole('dialog');
     await expect(shown).toBeVisible();
+    // One dialog element carries the title as its name and the message as its description.
+    await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(1);
+    await expect(shown).toHaveAccessibleName(dialog.title);
+    await expect(shown).toHaveAccessibleDescription(dialog.message);
     await expect
-      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"]')))
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
       .toBe(true);
-    const { findings, brandLimited } = await runAxe(page, '[role="alertdialog"]');
+    const { findings, brandLimited } = await runAxe(page, '[role="dialog"]');
     console.log(
       `axe dialog "${dialog.name}": ${findings.length} findings, ${brandLimited.length} brand-imposed contrast`,
     );

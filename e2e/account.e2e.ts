@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
+import { hintedAccount } from './support/hintedAccount';
 
 async function signOut(page: Page) {
   await page.goto('/profile');
   await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
-}
-
-/** The demo account the login screen's hint names. */
-async function hintedAccount(page: Page) {
-  const hint = await shownText(page, /^Mock login: /).textContent();
-  const match = /^Mock login: (\S+) · (\S+)$/.exec(hint ?? '');
-  if (!match) throw new Error(`Unexpected hint: ${hint}`);
-  return { email: match[1], password: match[2] };
 }
 
 test('signing in with the hint’s e-mail in capitals lands on the signed-in screens', async ({
@@ -41,7 +34,7 @@ test('a wrong password shows the "Mock login" dialog and keeps both fields', asy
   await page.getByRole('textbox', { name: 'Password' }).fill(wrong);
   await page.getByRole('button', { name: 'Log in' }).click();
 
-  const dialog = page.getByRole('alertdialog', { name: 'Mock login' });
+  const dialog = page.getByRole('dialog', { name: 'Mock login' });
   await expect(dialog).toContainText(`Use: ${email} / ${password}`);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
@@ -54,7 +47,7 @@ test('the password fields are masked with the browser’s password semantics', a
   for (const [path, autocomplete] of [
     ['/login', 'current-password'],
     ['/signup', 'new-password'],
-  ]) {
+  ] as const) {
     await page.goto(path);
     const field = page.getByRole('textbox', { name: 'Password' }).or(page.getByLabel('Password'));
     await expect(field.first()).toHaveAttribute('type', 'password');
@@ -67,7 +60,7 @@ test('signing up with a name and an e-mail enters the tabs; blanks ask for them'
 }) => {
   await page.goto('/signup');
   await page.getByRole('button', { name: 'Create account' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Missing details' });
+  const dialog = page.getByRole('dialog', { name: 'Missing details' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
 
@@ -92,7 +85,7 @@ test('signing up after logging out shows Home; "Log out" then returns to login',
 
   await page.getByRole('tab', { name: /Profile/ }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 });

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BAD_INPUTS, LONG_TEXT_LENGTH, isBlank } from '../test/badInputs';
+import { BAD_INPUTS, isBlank } from '../test/badInputs';
 import { FOLLOW_UP_REPLIES } from '../tutor';
 import { expect, shownText, test } from './support/fixtures';
+import { hintedAccount } from './support/hintedAccount';
 
 const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 // Elements the bad inputs would turn into if one were ever parsed as markup; the app draws none
@@ -21,15 +22,22 @@ function fieldValue(text: string, kind: 'text' | 'email' = 'text'): string {
   return kind === 'email' ? oneLine.replace(/^[\t\f ]+|[\t\f ]+$/g, '') : oneLine;
 }
 
+/** The bad inputs a single-line field of `kind` holds as blank, and the others. */
+function byBlankness(kind: 'text' | 'email' = 'text') {
+  const blank = BAD_INPUTS.filter(([, text]) => isBlank(fieldValue(text, kind)));
+  return { blank, other: BAD_INPUTS.filter((input) => !blank.includes(input)) };
+}
+const { blank: BLANK_IN_A_FIELD, other: NOT_BLANK_IN_A_FIELD } = byBlankness();
+
 /** Equality that keeps the report short when the text is the 10,000-character one. */
 function expectSameText(actual: string | null, expected: string) {
-  if (expected.length < LONG_TEXT_LENGTH) {
-    expect(actual).toBe(expected);
-  } else {
-    expect(actual?.length).toBe(expected.length);
-    expect(actual === expected, 'the long text, character for character').toBe(true);
-  }
+  expect(actual?.length).toBe(expected.length);
+  expect(actual?.slice(0, SHOWN_LENGTH)).toBe(expected.slice(0, SHOWN_LENGTH));
+  expect(actual === expected, 'the whole text, character for character').toBe(true);
 }
+
+// Enough of a text to tell two apart in a report.
+const SHOWN_LENGTH = 200;
 
 async function expectValue(field: Locator, expected: string) {
   expectSameText(await field.inputValue(), expected);
@@ -65,30 +73,38 @@ test.describe('bad input', () => {
     const chat = page.locator(`[data-testid="chat-scroll"]${SHOWN}`);
     const field = page.getByRole('textbox', { name: 'Message' });
 
-    for (const [name, text] of BAD_INPUTS) {
-      await test.step(name, async () => {
-        const sentBefore = await bubbles(chat, 'user').count();
-        const repliesBefore = await bubbles(chat, 'assistant').count();
-        await field.fill(text);
-        await page.getByRole('button', { name: 'Send message' }).click();
+    const send = async (text: string) => {
+      const before = {
+        sent: await bubbles(chat, 'user').count(),
+        replies: await bubbles(chat, 'assistant').count(),
+      };
+      await field.fill(text);
+      await page.getByRole('button', { name: 'Send message' }).click();
+      return before;
+    };
 
-        const typed = fieldValue(text);
-        if (isBlank(typed)) {
-          await expectValue(field, typed);
-          await expect(bubbles(chat, 'user')).toHaveCount(sentBefore);
-          await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
-        } else {
-          const sent = typed.trim();
-          await expect(bubbles(chat, 'user')).toHaveCount(sentBefore + 1);
-          expectSameText(await bubbles(chat, 'user').last().textContent(), sent);
-          await expect(field).toHaveValue('');
-          await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
-          await expect(bubbles(chat, 'assistant')).toHaveCount(repliesBefore + 1);
-          const reply = (await bubbles(chat, 'assistant').last().textContent()) ?? '';
-          // Every reply quotes the text, except the follow-up to a request for one more detail.
-          const quoted = reply.includes(`"${sent}"`) || FOLLOW_UP_REPLIES.includes(reply);
-          expect(quoted, `the reply quotes the text as typed: ${reply.slice(0, 200)}`).toBe(true);
-        }
+    for (const [name, text] of BLANK_IN_A_FIELD) {
+      await test.step(name, async () => {
+        const before = await send(text);
+        await expectValue(field, fieldValue(text));
+        await expect(bubbles(chat, 'user')).toHaveCount(before.sent);
+        await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
+        await expectNothingInjected(page, dialogs);
+      });
+    }
+    for (const [name, text] of NOT_BLANK_IN_A_FIELD) {
+      await test.step(name, async () => {
+        const before = await send(text);
+        const sent = fieldValue(text).trim();
+        await expect(bubbles(chat, 'user')).toHaveCount(before.sent + 1);
+        expectSameText(await bubbles(chat, 'user').last().textContent(), sent);
+        await expect(field).toHaveValue('');
+        await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
+        await expect(bubbles(chat, 'assistant')).toHaveCount(before.replies + 1);
+        const reply = (await bubbles(chat, 'assistant').last().textContent()) ?? '';
+        // Every reply quotes the text, except the follow-up to a request for one more detail.
+        const quoted = reply.includes(`"${sent}"`) || FOLLOW_UP_REPLIES.includes(reply);
+        expect(quoted, `the reply quotes the text as typed: ${reply.slice(0, 200)}`).toBe(true);
         await expectNothingInjected(page, dialogs);
       });
     }
@@ -103,24 +119,32 @@ test.describe('bad input', () => {
     await expect(chat).toContainText('Start the conversation to get tutor feedback.');
     const field = page.getByRole('textbox', { name: 'Reply' });
 
-    for (const [name, text] of BAD_INPUTS) {
-      await test.step(name, async () => {
-        const sentBefore = await bubbles(chat, 'user').count();
-        const repliesBefore = await bubbles(chat, 'assistant').count();
-        await field.fill(text);
-        await page.getByRole('button', { name: 'Send reply' }).click();
+    const send = async (text: string) => {
+      const before = {
+        sent: await bubbles(chat, 'user').count(),
+        replies: await bubbles(chat, 'assistant').count(),
+      };
+      await field.fill(text);
+      await page.getByRole('button', { name: 'Send reply' }).click();
+      return before;
+    };
 
-        const typed = fieldValue(text);
-        if (isBlank(typed)) {
-          await expectValue(field, typed);
-          await expect(bubbles(chat, 'user')).toHaveCount(sentBefore);
-        } else {
-          await expect(bubbles(chat, 'user')).toHaveCount(sentBefore + 1);
-          expectSameText(await bubbles(chat, 'user').last().textContent(), typed.trim());
-          await expect(field).toHaveValue('');
-          await expect(bubbles(chat, 'assistant')).toHaveCount(repliesBefore + 1);
-          await expect(bubbles(chat, 'assistant').last()).toHaveText(ROLE_PLAY_REPLY);
-        }
+    for (const [name, text] of BLANK_IN_A_FIELD) {
+      await test.step(name, async () => {
+        const before = await send(text);
+        await expectValue(field, fieldValue(text));
+        await expect(bubbles(chat, 'user')).toHaveCount(before.sent);
+        await expectNothingInjected(page, dialogs);
+      });
+    }
+    for (const [name, text] of NOT_BLANK_IN_A_FIELD) {
+      await test.step(name, async () => {
+        const before = await send(text);
+        await expect(bubbles(chat, 'user')).toHaveCount(before.sent + 1);
+        expectSameText(await bubbles(chat, 'user').last().textContent(), fieldValue(text).trim());
+        await expect(field).toHaveValue('');
+        await expect(bubbles(chat, 'assistant')).toHaveCount(before.replies + 1);
+        await expect(bubbles(chat, 'assistant').last()).toHaveText(ROLE_PLAY_REPLY);
         await expectNothingInjected(page, dialogs);
       });
     }
@@ -135,18 +159,16 @@ test.describe('bad input', () => {
       await page.goto('/profile');
       await page.getByRole('button', { name: 'Log out' }).click();
       await page
-        .getByRole('alertdialog', { name: 'Log out' })
+        .getByRole('dialog', { name: 'Log out' })
         .getByRole('button', { name: 'Log out' })
         .click();
       await expect(page).toHaveURL(/\/login$/);
 
-      const hint = await shownText(page, /^Mock login: /).textContent();
-      const [, email, password] = /^Mock login: (.+) · (.+)$/.exec(hint ?? '') ?? [];
-      expect(email && password, 'the demo account in the hint line').toBeTruthy();
+      const { email, password } = await hintedAccount(page);
       const emailField = page.getByRole('textbox', { name: 'Email' });
       // A masked field has no textbox role.
       const passwordField = page.getByLabel('Password', { exact: true });
-      const alert = page.getByRole('alertdialog', { name: 'Mock login' });
+      const alert = page.getByRole('dialog', { name: 'Mock login' });
 
       for (const [name, text] of BAD_INPUTS) {
         await test.step(name, async () => {
@@ -160,7 +182,7 @@ test.describe('bad input', () => {
 
           await expect(alert).toContainText(`Use: ${email} / ${password}`);
           await alert.getByRole('button', { name: 'OK' }).click();
-          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
           await expect(page).toHaveURL(/\/login$/);
           await expectValue(emailField, typed.email);
           await expectValue(passwordField, typed.password);
@@ -177,33 +199,40 @@ test.describe('bad input', () => {
       const dialogs = watchDialogs(page);
       const kind = field === 'Email' ? 'email' : 'text';
 
-      for (const [name, text] of BAD_INPUTS) {
-        await test.step(name, async () => {
-          await page.goto('/signup');
-          const nameField = page.getByRole('textbox', { name: 'Full name' });
-          const emailField = page.getByRole('textbox', { name: 'Email' });
-          const typed = fieldValue(text, kind);
-          const other = field === 'Email' ? nameField : emailField;
-          await other.fill(field === 'Email' ? 'Mara Quill' : 'mara@example.com');
-          const own = field === 'Email' ? emailField : nameField;
-          await own.fill(text);
-          await expectValue(own, typed);
-          await expectNothingInjected(page, dialogs);
-          await page.getByRole('button', { name: 'Create account' }).click();
+      /** Fills `text` into the field, a plain value into the other, and submits. */
+      const submit = async (text: string) => {
+        await page.goto('/signup');
+        const nameField = page.getByRole('textbox', { name: 'Full name' });
+        const emailField = page.getByRole('textbox', { name: 'Email' });
+        const other = field === 'Email' ? nameField : emailField;
+        await other.fill(field === 'Email' ? 'Mara Quill' : 'mara@example.com');
+        const own = field === 'Email' ? emailField : nameField;
+        await own.fill(text);
+        await expectValue(own, fieldValue(text, kind));
+        await expectNothingInjected(page, dialogs);
+        await page.getByRole('button', { name: 'Create account' }).click();
+        return own;
+      };
+      const { blank, other } = byBlankness(kind);
 
-          if (isBlank(typed)) {
-            const alert = page.getByRole('alertdialog', { name: 'Missing details' });
-            await expect(alert).toContainText('Add your name and email to continue.');
-            await alert.getByRole('button', { name: 'OK' }).click();
-            await expect(page.getByRole('alertdialog')).toHaveCount(0);
-            await expect(page).toHaveURL(/\/signup$/);
-            await expectValue(own, typed);
-            await expectNothingInjected(page, dialogs);
-          } else {
-            await expect(page).not.toHaveURL(/\/signup$/);
-            await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
-            await expectNothingInjected(page, dialogs);
-          }
+      for (const [name, text] of blank) {
+        await test.step(name, async () => {
+          const own = await submit(text);
+          const alert = page.getByRole('dialog', { name: 'Missing details' });
+          await expect(alert).toContainText('Add your name and email to continue.');
+          await alert.getByRole('button', { name: 'OK' }).click();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await expect(page).toHaveURL(/\/signup$/);
+          await expectValue(own, fieldValue(text, kind));
+          await expectNothingInjected(page, dialogs);
+        });
+      }
+      for (const [name, text] of other) {
+        await test.step(name, async () => {
+          await submit(text);
+          await expect(page).not.toHaveURL(/\/signup$/);
+          await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+          await expectNothingInjected(page, dialogs);
         });
       }
     });
@@ -228,7 +257,7 @@ test.describe('bad input', () => {
           await own.fill(text);
           await expectValue(own, fieldValue(text));
           expect(await otherValues()).toEqual(seeds);
-          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
           await expectNothingInjected(page, dialogs);
         });
       }

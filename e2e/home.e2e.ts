@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
 
@@ -47,7 +47,7 @@ test.describe('home, progress, profile and dashboard', () => {
     await expect(page.getByRole('heading', { name: 'Ilsa Marven' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Log out' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Log out' });
+    const dialog = page.getByRole('dialog', { name: 'Log out' });
     await expect(dialog).toContainText('Are you sure?');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
@@ -88,14 +88,16 @@ test.describe('home, progress, profile and dashboard', () => {
       bottoms.push(barBox.y + barBox.height);
       columnWidths.push(columnBox.width);
     }
-    for (const bottom of bottoms) expect(bottom).toBeCloseTo(bottoms[0], 1);
-    for (const width of columnWidths) expect(width).toBeCloseTo(columnWidths[0], 1);
+    const [firstBottom = NaN] = bottoms;
+    const [firstWidth = NaN] = columnWidths;
+    for (const bottom of bottoms) expect(bottom).toBeCloseTo(firstBottom, 1);
+    for (const width of columnWidths) expect(width).toBeCloseTo(firstWidth, 1);
   });
 
   for (const [windowWidth, columnWidth] of [
     [390, 358],
     [1024, 520],
-  ]) {
+  ] as const) {
     test(`on a ${windowWidth}-wide window every screen's content is ${columnWidth} wide`, async ({
       page,
     }) => {
@@ -119,25 +121,25 @@ test.describe('home, progress, profile and dashboard', () => {
     });
   }
 
-  for (const [windowWidth, sideBySide] of [
-    [390, true],
-    [300, false],
-  ] as const) {
-    test(`the dashboard's stat cards sit ${sideBySide ? 'side by side' : 'stacked'} on a ${windowWidth}-wide window`, async ({
-      page,
-    }) => {
-      await page.setViewportSize({ width: windowWidth, height: 844 });
-      await page.goto('/dashboard');
-      const streak = await box(parentOf(shownText(page, 'Streak', { exact: true })));
-      const goal = await box(parentOf(shownText(page, 'Weekly goal', { exact: true })));
-      expect(streak.width).toBeGreaterThanOrEqual(140);
-      expect(goal.width).toBeCloseTo(streak.width, 0);
-      if (sideBySide) {
-        expect(goal.y).toBeCloseTo(streak.y, 0);
-        expect(goal.x).toBeGreaterThan(streak.x + streak.width);
-      } else {
-        expect(goal.y).toBeGreaterThanOrEqual(streak.y + streak.height);
-      }
-    });
+  /** The dashboard's two stat cards on a window `windowWidth` wide. */
+  async function statCards(page: Page, windowWidth: number) {
+    await page.setViewportSize({ width: windowWidth, height: 844 });
+    await page.goto('/dashboard');
+    const streak = await box(parentOf(shownText(page, 'Streak', { exact: true })));
+    const goal = await box(parentOf(shownText(page, 'Weekly goal', { exact: true })));
+    expect(streak.width).toBeGreaterThanOrEqual(140);
+    expect(goal.width).toBeCloseTo(streak.width, 0);
+    return { streak, goal };
   }
+
+  test("the dashboard's stat cards sit side by side on a 390-wide window", async ({ page }) => {
+    const { streak, goal } = await statCards(page, 390);
+    expect(goal.y).toBeCloseTo(streak.y, 0);
+    expect(goal.x).toBeGreaterThan(streak.x + streak.width);
+  });
+
+  test("the dashboard's stat cards sit stacked on a 300-wide window", async ({ page }) => {
+    const { streak, goal } = await statCards(page, 300);
+    expect(goal.y).toBeGreaterThanOrEqual(streak.y + streak.height);
+  });
 });

@@ -10,17 +10,25 @@ declare global {
   }
 }
 
-/** Notes, in the page, when the tab bar first appears and whether the icon font could draw then. */
+/** Notes, in the page, when the tab bar first shows and whether the icon font could draw then. */
 async function watchHome(page: Page) {
   await page.addInitScript(() => {
+    // Home may be drawn ahead out of sight (aria-hidden, display: none): wait until it shows.
+    const homeShown = () =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (tab) => !tab.closest('[aria-hidden="true"]') && tab.checkVisibility(),
+      );
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[role="tab"]')) return;
+      if (!homeShown()) return;
       observer.disconnect();
       window.__homeShown = {
         at: performance.now(),
-        iconFontReady: document.fonts.check('20px OrvelaIcons'),
+        // `document.fonts.check` also says yes for a family no rule declares yet.
+        iconFontReady: [...document.fonts].some(
+          (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
+        ),
       };
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 }
 

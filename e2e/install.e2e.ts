@@ -22,7 +22,7 @@ test.afterEach(async () => {
 });
 
 // Chromium never offers to install from a private profile ("in-incognito"), which is what
-// Playwright's own contexts are: this road opens a browser with a profile on disk.
+// Playwright's own contexts are: this test opens a browser with a profile on disk.
 test('the app can be installed: Chromium finds its manifest, icons and worker sound', async () => {
   const profile = mkdtempSync(join(tmpdir(), 'orvela-profile-'));
   const context = await chromium.launchPersistentContext(profile, {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
 
-// These roads play the real recordings. The app's media elements are never attached to the
+// These tests play the real recordings. The app's media elements are never attached to the
 // document, so the page keeps a hand on the last one that started playing.
 declare global {
   interface Window {

@@ -57,9 +57,8 @@ test('the practice chat is a polite log: each reply is added once, "Typing…" s
   await page.clock.runFor(1400);
   await expect(typing).toHaveCount(0);
   const { added, other } = await changes(page);
-  expect(added).toHaveLength(1);
-  expect(added[0]).toMatch(/"x"/);
-  await expect(log).toContainText(added[0]);
+  expect(added).toEqual([expect.stringMatching(/"x"/)]);
+  await expect(log).toContainText(added[0] ?? '');
   expect(other).toEqual([]);
 });
 

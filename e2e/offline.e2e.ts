@@ -7,7 +7,7 @@ import { expect, shownText, test } from './support/fixtures';
 import { cachedFiles, cachedPaths, precachedFiles, whenPrecached } from './support/serviceWorker';
 import { ownPort, serveWeb, type WebServer } from './support/webServer';
 
-// These roads run the exported build with its service worker, on a server of their own that
+// These tests run the exported build with its service worker, on a server of their own that
 // they stop to cut the network: Playwright's offline switch alone does not reach every request
 // a service worker makes.
 test.use({ serviceWorkers: 'allow' });
@@ -103,7 +103,7 @@ for (const lesson of LESSONS) {
     await page.getByRole('button', { name: 'Start lesson' }).click();
     await expect(page.getByRole('button', { name: 'Pause lesson' })).toBeVisible();
     await expect.poll(() => emphasisedLines(page)).toEqual([0]);
-    const secondLine = lesson.lineTimings[1] / 1000;
+    const secondLine = (lesson.lineTimings[1] ?? NaN) / 1000;
     await page.waitForFunction(
       (at) => (window.lastPlayedMedia?.currentTime ?? 0) >= at,
       secondLine + 0.1,

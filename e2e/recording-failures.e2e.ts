@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 
 // A recording that cannot be had (missing, blocked, offline, or slower than the start limit of
 // the sound adapter) shows the one "Playback error" dialog, leaves the control free for another
-// try, and throws nothing at the page: the shared fixture fails a road on any page error.
+// try, and throws nothing at the page: the shared fixture fails a test on any page error.
 
 const RECORDING = /\/lesson%20audios\/.*\.m4a(\?|$)/;
 
@@ -37,7 +37,7 @@ const FAILURES: Failure[] = [
 
 /**
  * Takes the browser's reports of the request failed on purpose out of the problems the shared
- * fixture checks; page errors and every other console error still fail the road.
+ * fixture checks; page errors and every other console error still fail the test.
  */
 function excuseNetworkReports(problems: string[], report: string | null) {
   const excused = `console error: Failed to load resource: ${report}`;
@@ -97,7 +97,7 @@ for (const player of PLAYERS) {
       await page.route(RECORDING, failure.answer);
       await player.start(page);
 
-      const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
+      const dialog = page.getByRole('dialog', { name: 'Playback error' });
       // The slow one waits out the adapter's 10 s start limit.
       await expect(dialog).toBeVisible({ timeout: 15_000 });
       await expect(dialog).toContainText('Unable to play this preview right now.');

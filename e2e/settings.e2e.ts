@@ -37,7 +37,8 @@ async function expectProfile(page: Page) {
 /** The track and thumb that react-native-web draws beside a switch's checkbox. */
 async function switchColours(control: Locator) {
   return control.evaluate((input) => {
-    const [track, thumb] = Array.from(input.parentElement!.children);
+    const [track, thumb] = Array.from(input.parentElement?.children ?? []);
+    if (!track || !thumb) throw new Error('The switch has no track and thumb');
     return {
       track: getComputedStyle(track).backgroundColor,
       thumb: getComputedStyle(thumb).backgroundColor,
@@ -114,7 +115,7 @@ test('"Delete my data" asks first; "Cancel" stays, "Delete" returns to Profile',
 }) => {
   await openFromProfile(page, 'Privacy & security');
   const remove = page.getByRole('button', { name: 'Delete my data' });
-  const dialog = page.getByRole('alertdialog', { name: 'Delete data' });
+  const dialog = page.getByRole('dialog', { name: 'Delete data' });
 
   await remove.click();
   await expect(dialog).toContainText(

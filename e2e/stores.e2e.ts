@@ -10,7 +10,7 @@ const MOVED_ON = '2/4 complete · 17/33 min';
 async function completeTheLessonFromHome(page: Page) {
   await page.getByRole('button', { name: 'Continue lesson' }).click();
   await page.getByRole('button', { name: 'Mark complete' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(shownText(page, MOVED_ON)).toBeVisible();
 }
 
@@ -45,7 +45,7 @@ test('back from a hash change keeps a signed-out learner signed out', async ({ p
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: /Profile/ }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.evaluate(() => (window.location.hash = '#top'));
   // Back to the signed-in entries: a learner signed in again by the rebuild would reach them.

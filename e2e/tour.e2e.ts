@@ -1,29 +1,40 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
+import { hintedAccount } from './support/hintedAccount';
 
-// One road a new learner takes through the whole app, in one page load. The fixture fails it on
+// A new learner's way through the whole app, in one page load. The fixture fails it on
 // any page error or console error along the way.
 test.setTimeout(180_000);
 
+// Each plan item, with what Home shows after marking it complete in plan order: p-01 was done
+// already, so marking it again only sends p-02 back to up next; "Continue lesson" shows while an
+// item is in progress.
 const PLAN = [
-  { id: 'p-01', title: 'Warm-up pronunciation', shows: 'Warm-up phrases' },
-  { id: 'p-02', title: 'Lesson: coffee ordering', shows: 'Dialogue practice' },
+  {
+    id: 'p-01',
+    title: 'Warm-up pronunciation',
+    shows: 'Warm-up phrases',
+    after: { summary: '1/4 complete · 5/33 min', continueButtons: 0 },
+  },
+  {
+    id: 'p-02',
+    title: 'Lesson: coffee ordering',
+    shows: 'Dialogue practice',
+    after: { summary: '2/4 complete · 17/33 min', continueButtons: 1 },
+  },
   {
     id: 'p-03',
     title: 'Conversation practice',
     shows: 'Start the conversation to get tutor feedback.',
+    after: { summary: '3/4 complete · 27/33 min', continueButtons: 1 },
   },
-  { id: 'p-04', title: 'Quick quiz', shows: 'Quick quiz' },
-];
-
-// Home after marking each item complete in plan order: p-01 was done already, so marking it
-// again only sends p-02 back to up next.
-const AFTER_EACH = [
-  { summary: '1/4 complete · 5/33 min', continueTo: null },
-  { summary: '2/4 complete · 17/33 min', continueTo: 'p-03' },
-  { summary: '3/4 complete · 27/33 min', continueTo: 'p-04' },
-  { summary: '4/4 complete · 33/33 min', continueTo: null },
+  {
+    id: 'p-04',
+    title: 'Quick quiz',
+    shows: 'Quick quiz',
+    after: { summary: '4/4 complete · 33/33 min', continueButtons: 0 },
+  },
 ];
 
 const SETTINGS = ['Learning goals', 'Speech feedback', 'Notifications', 'Privacy & security'];
@@ -55,20 +66,16 @@ test('a new learner’s first session, end to end', async ({ page }) => {
   });
 
   await test.step('marking all four complete moves Home on', async () => {
-    for (const [index, item] of PLAN.entries()) {
+    for (const item of PLAN) {
       await page.getByRole('button', { name: item.title }).click();
       await page.getByRole('button', { name: 'Mark complete' }).click();
-      const dialog = page.getByRole('alertdialog', { name: 'Progress saved' });
+      const dialog = page.getByRole('dialog', { name: 'Progress saved' });
       await dialog.getByRole('button', { name: 'OK' }).click();
 
-      const after = AFTER_EACH[index];
-      await expect(shownText(page, after.summary)).toBeVisible();
-      const continueButton = page.getByRole('button', { name: 'Continue lesson' });
-      if (after.continueTo) {
-        await expect(continueButton).toBeVisible();
-      } else {
-        await expect(continueButton).toHaveCount(0);
-      }
+      await expect(shownText(page, item.after.summary)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Continue lesson' })).toHaveCount(
+        item.after.continueButtons,
+      );
     }
   });
 
@@ -120,11 +127,10 @@ test('a new learner’s first session, end to end', async ({ page }) => {
 
   await test.step('log out, then back in with the hint’s account', async () => {
     await page.getByRole('button', { name: 'Log out' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
     await expect(page).toHaveURL(/\/login$/);
 
-    const hint = (await shownText(page, /^Mock login: /).textContent()) ?? '';
-    const [, email, password] = /^Mock login: (\S+) · (\S+)$/.exec(hint) ?? [];
+    const { email, password } = await hintedAccount(page);
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('textbox', { name: 'Password' }).fill(password);
     await page.getByRole('button', { name: 'Log in' }).click();

@@ -1,5 +1,5 @@
 // Playwright cannot download its own browser here: use the system Chromium, from CHROMIUM_PATH
-// or the first chromium found on PATH. Shared by the browser roads and the benchmarks.
+// or the first chromium found on PATH. Shared by the end-to-end tests and the benchmarks.
 const { execFileSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 
@@ -36,4 +36,4 @@ function chromiumLaunchOptions() {
   };
 }
 
-module.exports = { findChromium, chromiumLaunchOptions };
+module.exports = { chromiumLaunchOptions };

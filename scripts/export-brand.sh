@@ -37,6 +37,7 @@ ensure_tools() {
   local missing=()
   command -v rsvg-convert >/dev/null || missing+=(librsvg2-bin)
   command -v optipng >/dev/null || missing+=(optipng)
+  command -v pngquant >/dev/null || missing+=(pngquant)
   [ "${#missing[@]}" -eq 0 ] && return 0
   echo "Installing ${missing[*]}" >&2
   # A fresh machine has empty package lists: update them first.
@@ -60,18 +61,26 @@ render() {
   optipng -quiet -o2 -strip all "$output"
 }
 
+# render_logo: as render, then reduced to a palette. The logo's few flat colours and one short
+# gradient survive that unchanged to the eye, at about half the bytes of a phone's first visit.
+render_logo() {
+  render "$@"
+  pngquant --quality=85-100 --speed 1 --strip --force --output "$2" "$2"
+  optipng -quiet -o2 -strip all "$2"
+}
+
 ensure_tools
 mkdir -p "$OUT" "$WEB_ICONS"
 
 # Header logo (190 x 56 layout units) at 1x, 2x and 3x, transparent.
-render "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
-render "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
-render "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
+render_logo "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
+render_logo "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
+render_logo "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
 
 # Splash logo: drawn twice the header's size, so it needs sources of its own to stay sharp.
-render "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
-render "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
-render "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
+render_logo "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
 
 # iOS icon: opaque, the bubble about 60% of the canvas.
 render "$BRAND/mark.svg" "$OUT/icon.png" 1024 1024 800 800 "$BACKGROUND"
@@ -97,6 +106,24 @@ render "$BRAND/mark.svg" "$WEB_ICONS/apple-touch-icon.png" 180 180 140 140 "$BAC
 for png in icon-192.png icon-512.png maskable-512.png apple-touch-icon.png; do
   echo "$WEB_ICONS/$png"
 done
+# /favicon.ico for browsers that ask for it by default (the page itself carries favicon.png
+# inline): one 48 x 48 PNG inside an ICO header.
+node -e '
+  const fs = require("fs");
+  const png = fs.readFileSync(process.argv[1]);
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon file
+  header.writeUInt16LE(1, 4); // holding one image
+  header[6] = 48; // wide
+  header[7] = 48; // high
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // where the image starts
+  fs.writeFileSync(process.argv[2], Buffer.concat([header, png]));
+' "$OUT/favicon.png" "$ROOT/public/favicon.ico"
+
 for png in logo.png logo@2x.png logo@3x.png splash-logo.png splash-logo@2x.png splash-logo@3x.png icon.png adaptive-icon.png favicon.png splash-icon.png; do
   echo "$OUT/$png"
 done
+echo "$ROOT/public/favicon.ico"

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: type checks (native and web), lint, formatting, the web server, jest, the recordings
-# check, the iOS/Android bundles, and the browser roads against the web export.
+# Every test: type checks (native, web and the scripts), lint, formatting, dead code, the web
+# server, jest, the recordings check, the iOS/Android bundles, and the end-to-end tests against
+# the web export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -8,14 +9,14 @@ export EXPO_OFFLINE=1
 
 step() { printf '\n==> %s\n' "$*"; }
 
-step "Type check (native)"
-npx tsc --noEmit -p tsconfig.json
-step "Type check (web)"
-npx tsc --noEmit -p tsconfig.web.json
+step "Type check (native, web, scripts)"
+npm run --silent typecheck
 step "Lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
 step "Formatting"
-npx prettier --check . --log-level warn
+npm run --silent format:check
+step "Unused files, exports and dependencies"
+npm run --silent knip
 step "Dependency versions"
 npx expo install --check
 step "Recordings match their line timings"
@@ -27,13 +28,12 @@ node --test scripts/icons/checkIconFont.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
 step "Unit and screen tests"
-npx jest --ci
+npm run --silent test:unit -- --ci
 step "Native bundles (iOS, Android)"
 native_out="$(mktemp -d)"
 trap 'rm -rf "$native_out"' EXIT
 npx expo export --platform ios --platform android --output-dir "$native_out" > "$native_out.log" 2>&1 || { cat "$native_out.log"; exit 1; }
 echo "iOS and Android bundles built"
-step "Web export (with the offline service worker)"
-bash scripts/build-web.sh dist
-step "Browser roads"
-npx playwright test
+node scripts/icons/check-native-bundles.mjs "$native_out"
+step "Web export (with the offline service worker) and end-to-end tests"
+npm run --silent test:e2e

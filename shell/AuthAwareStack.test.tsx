@@ -11,95 +11,91 @@ import {
 } from '../test/renderApp';
 
 jest.mock('./alert');
-// expo-audio's native module does not load under jest; the root layout gets the fake player.
-jest.mock('../audio/soundPlayer', () => ({
-  soundPlayer: jest.requireActual('../audio/fakeSoundPlayer').createFakeSoundPlayer(),
-}));
 
 const HOME = 'Today’s plan';
 const LOGIN = 'Welcome back';
 
 /** Where a push leads now: signed-in pages such as "/dashboard" open only while signed in. */
-function openPath(router: ReturnType<typeof renderApp>, path: string) {
+function openPath(view: ReturnType<typeof renderApp>, path: string) {
   act(() => appRouter.push(path));
-  return router.getPathname();
+  return view.getPathname();
 }
 
 describe('the root stack on the app’s routes', () => {
   it('a start at "/" shows the splash, then Home, with no way back to the splash', () => {
-    const router = renderApp('/');
-    expect(router.getPathname()).toBe('/splash');
+    const view = renderApp('/');
+    expect(view.getPathname()).toBe('/splash');
     waitOutSplash();
-    expect(router.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
     expect(screen.getByText(HOME)).toBeOnTheScreen();
     expect(appRouter.canGoBack()).toBe(false);
   });
 
   it('logging out on Profile shows login; "/" then redirects to login', () => {
-    const router = renderApp('/profile');
+    const view = renderApp('/profile');
     logOutFromProfile();
-    expect(router.getPathname()).toBe('/login');
+    expect(view.getPathname()).toBe('/login');
     expect(screen.getByText(LOGIN)).toBeOnTheScreen();
-    expect(openPath(router, '/')).toBe('/login');
+    expect(openPath(view, '/')).toBe('/login');
   });
 
   it('logging in after logging out starts at the splash, then Home', () => {
-    const router = renderApp('/profile');
+    const view = renderApp('/profile');
     logOutFromProfile();
     logInAsFirstAccount();
-    expect(router.getPathname()).toBe('/splash');
+    expect(view.getPathname()).toBe('/splash');
     waitOutSplash();
     expect(screen.getByText(HOME)).toBeOnTheScreen();
-    expect(openPath(router, '/dashboard')).toBe('/dashboard');
+    expect(openPath(view, '/dashboard')).toBe('/dashboard');
   });
 
   it('keeps the signed-in pages out of reach after logging out, but not lesson pages', () => {
-    const router = renderApp('/profile');
+    const view = renderApp('/profile');
     logOutFromProfile();
     act(() => appRouter.push('/dashboard'));
-    expect(router.getPathname()).toBe('/login');
+    expect(view.getPathname()).toBe('/login');
     act(() => appRouter.push('/lesson/l-101'));
-    expect(router.getPathname()).toBe('/lesson/l-101');
+    expect(view.getPathname()).toBe('/lesson/l-101');
   });
 
   describe('signing up', () => {
     it('while signed in shows Home and leaves the learner signed in', () => {
-      const router = renderApp('/signup');
+      const view = renderApp('/signup');
       signUp();
-      expect(router.getPathname()).toBe('/');
+      expect(view.getPathname()).toBe('/');
       expect(screen.getByText(HOME)).toBeOnTheScreen();
       expect(appRouter.canGoBack()).toBe(false);
-      expect(openPath(router, '/dashboard')).toBe('/dashboard');
+      expect(openPath(view, '/dashboard')).toBe('/dashboard');
     });
 
     // While the tabs are open, "/" is their first tab, whatever the flag.
     it('while signed out shows Home and leaves the learner signed out', () => {
-      const router = renderApp('/profile');
+      const view = renderApp('/profile');
       logOutFromProfile();
       fireEvent.press(screen.getByRole('link', { name: 'Create account' }));
-      expect(router.getPathname()).toBe('/signup');
+      expect(view.getPathname()).toBe('/signup');
       signUp();
-      expect(router.getPathname()).toBe('/');
+      expect(view.getPathname()).toBe('/');
       expect(screen.getByText(HOME)).toBeOnTheScreen();
-      expect(openPath(router, '/dashboard')).toBe('/');
-      expect(openPath(router, '/')).toBe('/');
+      expect(openPath(view, '/dashboard')).toBe('/');
+      expect(openPath(view, '/')).toBe('/');
     });
 
     it('while signed out opens the tabs and settings until the next "Log out"', () => {
-      const router = renderApp('/profile');
+      const view = renderApp('/profile');
       logOutFromProfile();
       act(() => appRouter.push('/signup'));
       signUp();
       act(() => appRouter.push('/profile'));
       press('Privacy & security');
-      expect(router.getPathname()).toBe('/settings/privacy');
+      expect(view.getPathname()).toBe('/settings/privacy');
       press('Back');
-      expect(router.getPathname()).toBe('/profile');
+      expect(view.getPathname()).toBe('/profile');
 
       logOutFromProfile();
-      expect(router.getPathname()).toBe('/login');
+      expect(view.getPathname()).toBe('/login');
       act(() => appRouter.push('/profile'));
-      expect(router.getPathname()).toBe('/login');
+      expect(view.getPathname()).toBe('/login');
     });
   });
 
@@ -109,20 +105,20 @@ describe('the root stack on the app’s routes', () => {
       ['a plan item', '/plan/p-02'],
       ['an unknown lesson', '/lesson/l-999'],
     ])('on %s opened cold leads home through "/"', (_name, path) => {
-      const router = renderApp(path);
+      const view = renderApp(path);
       press(path.includes('999') ? 'Go back' : 'Back');
-      expect(router.getPathname()).toBe('/splash');
+      expect(view.getPathname()).toBe('/splash');
       waitOutSplash();
       expect(screen.getByText(HOME)).toBeOnTheScreen();
     });
 
     it('on a lesson opened from Home returns to Home as it was', () => {
-      const router = renderApp('/');
+      const view = renderApp('/');
       waitOutSplash();
       fireEvent.press(screen.getByRole('button', { name: /^Ordering Coffee Confidently/ }));
-      expect(router.getPathname()).toBe('/lesson/l-101');
+      expect(view.getPathname()).toBe('/lesson/l-101');
       press('Back');
-      expect(router.getPathname()).toBe('/');
+      expect(view.getPathname()).toBe('/');
       expect(screen.getByText(HOME)).toBeOnTheScreen();
     });
   });

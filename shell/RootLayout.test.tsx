@@ -1,5 +1,6 @@
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
+import { appSoundPlayer } from '../test/render';
 import {
   answerDialog,
   logOutFromProfile,
@@ -9,19 +10,15 @@ import {
 } from '../test/renderApp';
 
 jest.mock('./alert');
-// expo-audio's native module does not load under jest; the root layout gets the fake player.
-jest.mock('../audio/soundPlayer', () => ({
-  soundPlayer: jest.requireActual('../audio/fakeSoundPlayer').createFakeSoundPlayer(),
-}));
 
 // On the web the router remounts the root layout when it rebuilds its state from a history
 // entry it does not know; a second mount in the same page stands for that here.
 describe('the root layout mounted again in the same page', () => {
   it('keeps the plan as it was left', () => {
-    const first = renderApp('/plan/p-02');
+    const { unmount } = renderApp('/plan/p-02');
     press('Mark complete');
     answerDialog('OK');
-    first.unmount();
+    unmount();
 
     renderApp('/');
     waitOutSplash();
@@ -29,11 +26,30 @@ describe('the root layout mounted again in the same page', () => {
   });
 
   it('keeps a signed-out learner signed out', () => {
-    const first = renderApp('/profile');
+    const { unmount } = renderApp('/profile');
     logOutFromProfile();
-    first.unmount();
+    unmount();
 
-    const again = renderApp('/profile');
-    expect(again.getPathname()).toBe('/login');
+    const { getPathname } = renderApp('/profile');
+    expect(getPathname()).toBe('/login');
+  });
+});
+
+describe('the root layout’s sound player', () => {
+  it('reaches the screens of the app’s routes', async () => {
+    renderApp('/lesson/l-101');
+    const player = appSoundPlayer();
+    player.holdCreations();
+    press('Start lesson');
+    expect(player.createCalls).toHaveLength(1);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+
+    await act(async () => player.finishCreation());
+    expect(screen.getByText('Pause lesson')).toBeOnTheScreen();
+  });
+
+  it('is a fresh one in every test', () => {
+    renderApp('/lesson/l-101');
+    expect(appSoundPlayer().createCalls).toEqual([]);
   });
 });

@@ -9,8 +9,8 @@ import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from './alert';
 import { AuthAwareStack } from './AuthAwareStack';
-import { dismissLaunchScreen } from './launchScreen';
-import { navigationThemeFor } from './navigationTheme';
+import { dismissLaunchScreen } from './dismissLaunchScreen';
+import { navigationThemeFor } from './navigationThemeFor';
 import { pageStores } from './pageStores';
 
 /** Paths on the way to the splash, which takes the launch layer away itself. */

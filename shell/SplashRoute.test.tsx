@@ -96,7 +96,6 @@ describe('SplashRoute', () => {
 
   it('pads by the safe-area insets', () => {
     renderWithProviders(<SplashRoute />);
-    const logo = screen.getByLabelText('Orvela');
-    expect(logo.parent?.parent).toHaveStyle({ paddingTop: 47, paddingBottom: 34 });
+    expect(screen.getByTestId('splash')).toHaveStyle({ paddingTop: 47, paddingBottom: 34 });
   });
 });

@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SPLASH_LOGO_IMAGE } from '../components/brandImages';
 import { BrandColors } from '../theme';
-import { dismissLaunchScreen } from './launchScreen';
+import { dismissLaunchScreen } from './dismissLaunchScreen';
 import { navigation } from './navigation';
 import { useIconFontReady } from './useIconFontReady';
 
 export const SPLASH_DURATION_MS = 1600;
 /** A User Timing mark set when the splash's wait starts, for measuring from that moment. */
 export const SPLASH_TIMER_MARK = 'orvela:splash-timer-start';
+const TABS = '/(tabs)';
 
 export function SplashRoute() {
   const insets = useSafeAreaInsets();
@@ -21,17 +22,22 @@ export function SplashRoute() {
   useEffect(() => {
     globalThis.performance?.mark?.(SPLASH_TIMER_MARK);
     const timer = setTimeout(() => setWaited(true), SPLASH_DURATION_MS);
+    // Home is drawn out of sight during the wait, so the hand-over only has to show it.
+    navigation.prefetch(TABS);
     return () => clearTimeout(timer);
   }, []);
 
   // Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
   // which has almost always arrived by then.
   useEffect(() => {
-    if (waited && iconFontReady) navigation.replace('/(tabs)');
+    if (waited && iconFontReady) navigation.replace(TABS);
   }, [waited, iconFontReady]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      testID="splash"
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <Image
         source={SPLASH_LOGO_IMAGE}
         resizeMode="contain"

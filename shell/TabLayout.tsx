@@ -4,11 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebShell } from '../components/WebShell';
 import { BrandColors } from '../theme';
+import { TabLabel } from './TabLabel';
 import { tabArrivalListeners } from './tabArrivals';
 import { tabBarGeometry } from './tabBarGeometry';
 import { Icon, type IconName } from '../components/Icon';
 
-export const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+const TABS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: 'index', title: 'Home', icon: 'home-outline' },
   { name: 'learn', title: 'Learn', icon: 'book-outline' },
   { name: 'practice', title: 'Practice', icon: 'chatbubble-ellipses-outline' },
@@ -26,7 +27,6 @@ export function TabLayout() {
       headerShown: false,
       tabBarActiveTintColor: BrandColors.primary,
       tabBarInactiveTintColor: BrandColors.mutedText,
-      tabBarLabelStyle: { fontSize: 11, fontWeight: '600' as const },
       tabBarItemStyle: { paddingVertical: 6 },
       tabBarStyle: {
         backgroundColor: BrandColors.surface,
@@ -47,6 +47,11 @@ export function TabLayout() {
             name={name}
             options={{
               title,
+              tabBarLabel: ({ color, children }) => (
+                <TabLabel color={color} tabCount={TABS.length}>
+                  {children}
+                </TabLabel>
+              ),
               tabBarIcon: ({ color, size }) => (
                 <Icon name={icon} color={color} size={size || DEFAULT_ICON_SIZE} aria-hidden />
               ),

@@ -1,14 +1,10 @@
 import { Alert } from 'react-native';
 
-import type { ShowAlert } from './alert.types';
-
-export type { AlertButton, AlertButtonStyle } from './alert.types';
+import type { AlertAdapter } from './alert.types';
 
 export const showAlert = ((title, message, buttons) => {
   Alert.alert(title, message, buttons ? [...buttons] : undefined);
-}) satisfies ShowAlert;
+}) satisfies AlertAdapter['showAlert'];
 
 /** Phones draw their own dialogs; only the web needs a host in the tree. */
-export function AlertHost() {
-  return null;
-}
+export const AlertHost = (() => null) satisfies AlertAdapter['AlertHost'];

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export type AlertButton = {
@@ -6,7 +8,14 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+
+/** What `shell/alert` offers on every platform, and what its test double offers too. */
+export type AlertAdapter = {
+  showAlert: ShowAlert;
+  /** Mounted once at the root; draws the dialogs where the platform has none of its own. */
+  AlertHost: () => ReactNode;
+};
 
 /** The one button a dialog shows when the caller gives none. */
 export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];

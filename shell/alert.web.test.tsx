@@ -24,12 +24,13 @@ describe('web alert dialog', () => {
     );
     expect(screen.getByRole('heading')).toHaveTextContent('Log out');
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
-    const buttons = screen.getAllByRole('button');
-    expect(buttons).toHaveLength(2);
-    expect(buttons[0]).toHaveTextContent('Cancel');
-    expect(buttons[1]).toHaveTextContent('Log out');
+    const logOut = screen.getByRole('button', { name: 'Log out' });
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'Cancel' }),
+      logOut,
+    ]);
 
-    fireEvent.press(buttons[1]);
+    fireEvent.press(logOut);
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByRole('button')).toBeNull();

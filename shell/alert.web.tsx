@@ -1,24 +1,23 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '../theme';
-import type { AlertButton, ShowAlert } from './alert.types';
+import { BrandColors, DIALOG_CAP, SignalColors } from '../theme';
+import type { AlertAdapter, AlertButton } from './alert.types';
 import { createAlertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
-
-export type { AlertButton, AlertButtonStyle } from './alert.types';
 
 // react-native-web's Alert is a no-op, so the web draws its own dialog.
 const alerts = createAlertQueue();
 
 export const showAlert = ((title, message, buttons) => {
   alerts.show(title, message, buttons);
-}) satisfies ShowAlert;
+}) satisfies AlertAdapter['showAlert'];
 
-export function AlertHost({ queue = alerts }: { queue?: AlertQueue }) {
+/** Draws the head of the queue; a test hands in a queue of its own. */
+export const AlertHost = (({ queue = alerts }: { queue?: AlertQueue } = {}) => {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!current) return null;
   return <AlertDialog key={current.key} alert={current} onAnswer={queue.answer} />;
-}
+}) satisfies AlertAdapter['AlertHost'];
 
 type AlertDialogProps = {
   alert: QueuedAlert;
@@ -45,22 +44,19 @@ function AlertDialog({ alert, onAnswer }: AlertDialogProps) {
 
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
 
+  // react-native-web's Modal is the dialog (role="dialog", aria-modal, focus trap, Escape); it
+  // passes the name and the description on to that element.
   return (
     <Modal
       transparent
       visible
       animationType="none"
       onRequestClose={() => cancel && onAnswer(alert.key, cancel)}
+      aria-labelledby={titleId}
+      aria-describedby={alert.message ? messageId : undefined}
     >
       <View style={styles.backdrop}>
-        <View
-          role="alertdialog"
-          accessible={false}
-          aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={alert.message ? messageId : undefined}
-          style={styles.card}
-        >
+        <View style={styles.card}>
           <Text id={titleId} role="heading" style={styles.title}>
             {alert.title}
           </Text>
@@ -102,11 +98,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(16, 40, 39, 0.45)',
+    backgroundColor: SignalColors.dialogBackdrop,
   },
   card: {
     width: '100%',
-    maxWidth: 340,
+    maxWidth: DIALOG_CAP,
     borderRadius: 16,
     padding: 20,
     gap: 8,
@@ -131,5 +127,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 16, fontWeight: '600', color: BrandColors.primary },
   cancelText: { fontWeight: '500', color: BrandColors.mutedText },
-  destructiveText: { color: '#B3261E' },
+  destructiveText: { color: SignalColors.destructive },
 });

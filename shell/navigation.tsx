@@ -1,20 +1,24 @@
 import { Link, Redirect, router, useLocalSearchParams, type Href } from 'expo-router';
-import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+
+import type { NavigationAdapter } from './navigation.types';
+
+type Adapter = NavigationAdapter;
 
 // The app's paths are plain texts (ids come from the catalogue and the store), so the
 // typed-route check of expo-router is bridged here once.
 const asHref = (path: string) => path as Href;
 
 export const navigation = {
-  push(path: string) {
+  push(path) {
     router.push(asHref(path));
   },
-  replace(path: string) {
+  replace(path) {
     router.replace(asHref(path));
   },
-  /** Closes every page above the first of the stack, then replaces that one with `path`. */
-  resetTo(path: string) {
+  prefetch(path) {
+    router.prefetch(asHref(path));
+  },
+  resetTo(path) {
     if (router.canDismiss()) router.dismissAll();
     router.replace(asHref(path));
   },
@@ -26,39 +30,26 @@ export const navigation = {
       router.replace(asHref('/'));
     }
   },
-};
+} satisfies Adapter['navigation'];
 
-/** The `id` route parameter as one text ('' when absent). */
-export function useRouteId(): string {
+export const useRouteId = (() => {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   if (Array.isArray(id)) return id.join('/');
   return id ?? '';
-}
+}) satisfies Adapter['useRouteId'];
 
-export function RedirectTo({ path }: { path: string }) {
-  return <Redirect href={asHref(path)} />;
-}
+export const RedirectTo = (({ path }) => (
+  <Redirect href={asHref(path)} />
+)) satisfies Adapter['RedirectTo'];
 
-type LinkTextProps = {
-  path: string;
-  children: ReactNode;
-  style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-};
+export const TextLink = (({ path, children, style, accessibilityLabel }) => (
+  <Link href={asHref(path)} style={style} accessibilityLabel={accessibilityLabel}>
+    {children}
+  </Link>
+)) satisfies Adapter['TextLink'];
 
-export function TextLink({ path, children, style, accessibilityLabel }: LinkTextProps) {
-  return (
-    <Link href={asHref(path)} style={style} accessibilityLabel={accessibilityLabel}>
-      {children}
-    </Link>
-  );
-}
-
-/** A link that closes the pages above `path` (and any modal) instead of opening a new page. */
-export function DismissingLink({ path, children, style, accessibilityLabel }: LinkTextProps) {
-  return (
-    <Link href={asHref(path)} dismissTo style={style} accessibilityLabel={accessibilityLabel}>
-      {children}
-    </Link>
-  );
-}
+export const DismissingLink = (({ path, children, style, accessibilityLabel }) => (
+  <Link href={asHref(path)} dismissTo style={style} accessibilityLabel={accessibilityLabel}>
+    {children}
+  </Link>
+)) satisfies Adapter['DismissingLink'];

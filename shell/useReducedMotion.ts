@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import type { UseReducedMotion } from './useReducedMotion.types';
+
 /** Whether the system asks for less motion; follows the setting while the app runs. */
-export function useReducedMotion(): boolean {
+export const useReducedMotion = (() => {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;
@@ -17,4 +19,4 @@ export function useReducedMotion(): boolean {
     };
   }, []);
   return reduced;
-}
+}) satisfies UseReducedMotion;

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import type { UseReducedMotion } from './useReducedMotion.types';
+
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 // Read synchronously, so that not even the first scroll or transition is animated.
@@ -14,6 +16,6 @@ function subscribe(onChange: () => void) {
 const current = () => media()?.matches ?? false;
 
 /** Whether the browser asks for less motion (`prefers-reduced-motion`), kept up to date. */
-export function useReducedMotion(): boolean {
+export const useReducedMotion = (() => {
   return useSyncExternalStore(subscribe, current, () => false);
-}
+}) satisfies UseReducedMotion;

@@ -25,13 +25,12 @@ function reduceMotionSetting(initially: boolean) {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the stacks’ screen options', () => {
   it('slide as the platform does while motion is not reduced', async () => {
     reduceMotionSetting(false);
     const { result } = renderHook(() => useStackScreenOptions());
-    await act(async () => {});
+    // Let the setting's query answer.
+    await act(() => Promise.resolve());
     expect(result.current).toEqual({ headerShown: false });
   });
 

@@ -1,4 +1,5 @@
 import type { PlanItem, PlanStatus } from '../catalogue/types';
+import { defined } from '../test/defined';
 import { INITIAL_PLAN, markPlanComplete } from './planRules';
 
 function applyCalls(calls: readonly string[]): readonly PlanItem[] {
@@ -88,9 +89,10 @@ describe('markPlanComplete', () => {
   });
 
   it('completes only the first item carrying the id', () => {
+    const twin = defined(INITIAL_PLAN[2], 'the third plan item');
     const plans: readonly PlanItem[] = [
-      { ...INITIAL_PLAN[2], status: 'up-next' },
-      { ...INITIAL_PLAN[2], status: 'up-next' },
+      { ...twin, status: 'up-next' },
+      { ...twin, status: 'up-next' },
     ];
 
     expect(statusesOf(markPlanComplete(plans, 'p-03'))).toEqual(['completed', 'in-progress']);

@@ -19,10 +19,6 @@ describe('accessors outside their providers', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
 
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-
   it.each([
     ['useAuth', useAuth, 'useAuth must be used within AuthProvider'],
     ['useTabsAccess', useTabsAccess, 'useTabsAccess must be used within AuthProvider'],
@@ -253,14 +249,14 @@ describe('a store handed to the providers', () => {
     }
     const useBoth = () => ({ auth: useAuth(), progress: usePlanProgress() });
 
-    const first = renderHook(useBoth, { wrapper: Providers });
-    act(() => first.result.current.auth.logout());
-    act(() => first.result.current.progress.markPlanComplete('p-02'));
-    const plans = first.result.current.progress.plans;
-    first.unmount();
+    const { result: first, unmount } = renderHook(useBoth, { wrapper: Providers });
+    act(() => first.current.auth.logout());
+    act(() => first.current.progress.markPlanComplete('p-02'));
+    const plans = first.current.progress.plans;
+    unmount();
 
-    const second = renderHook(useBoth, { wrapper: Providers });
-    expect(second.result.current.auth.isLoggedIn).toBe(false);
-    expect(second.result.current.progress.plans).toBe(plans);
+    const { result: again } = renderHook(useBoth, { wrapper: Providers });
+    expect(again.current.auth.isLoggedIn).toBe(false);
+    expect(again.current.progress.plans).toBe(plans);
   });
 });

@@ -1,5 +1,5 @@
-// Hostile texts for every text field, shared by the jest and the browser sweeps.
-export const LONG_TEXT_LENGTH = 10_000;
+// Hostile texts for every text field, shared by the jest and the end-to-end sweeps.
+const LONG_TEXT_LENGTH = 10_000;
 
 export const BAD_INPUTS: readonly (readonly [name: string, text: string])[] = Object.freeze([
   ['empty', ''],

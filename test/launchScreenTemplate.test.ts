@@ -9,7 +9,7 @@ const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 /** The drawing elements of an SVG, as tag and attributes, whitespace-blind. */
 function drawing(svg: string): string[] {
   return [...svg.matchAll(/<(path|rect|linearGradient|stop)\b([^>]*?)\/?>/g)].map(
-    ([, tag, attributes]) => `${tag} ${attributes.replace(/\s+/g, ' ').trim()}`,
+    ([, tag, attributes = '']) => `${tag} ${attributes.replace(/\s+/g, ' ').trim()}`,
   );
 }
 

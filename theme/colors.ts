@@ -12,4 +12,12 @@ export const BrandColors = Object.freeze({
   softOrange: '#FFF8E7',
 });
 
-export type BrandColorKey = keyof typeof BrandColors;
+/** The few colours beyond the brand palette, each for one signal. */
+export const SignalColors = Object.freeze({
+  /** The label of a button that deletes or signs out. */
+  destructive: '#B3261E',
+  /** Behind a quiz option that is not the answer. */
+  wrongAnswer: '#FDE8E8',
+  /** The dimmed page behind a dialog. */
+  dialogBackdrop: 'rgba(16, 40, 39, 0.45)',
+});

@@ -1,2 +1,12 @@
-export { BrandColors, type BrandColorKey } from './colors';
-export { BOTTOM_PADDING_EXTRA, HEADER_MIN_HEIGHT, TAB_BAR_HEIGHT } from './layout';
+export { BrandColors, SignalColors } from './colors';
+export {
+  ACCOUNT_CONTENT_CAP,
+  CHAT_BUBBLE_CAP,
+  DIALOG_CAP,
+  NOT_FOUND_CARD_CAP,
+  ROLE_PLAY_BUBBLE_CAP,
+  TAB_BAR_HEIGHT,
+  TAB_CONTENT_CAP,
+  TAB_SCREEN_BOTTOM_PADDING,
+  contentWidth,
+} from './layout';

@@ -461,13 +461,15 @@ describe('getTutorReply', () => {
       { history: [GREETING], scenario: 'Airport check-in' },
       { history: [GREETING], scenario: 'Make small talk' },
     ].flatMap((context) =>
-      [1, 2, 3].flatMap((opener) => [1, 2, 3].map((reply) => ({ ...context, opener, reply }))),
+      OPENINGS.flatMap((opening, index) =>
+        [1, 2, 3].map((reply) => ({ ...context, opener: index + 1, opening, reply })),
+      ),
     );
 
     it.each(cases)('scenario $scenario, opener $opener, reply $reply', (c) => {
       const text = getTutorReply('x', c.history, c.scenario, scripted(c.opener, c.reply));
 
-      expect(text.startsWith(OPENINGS[c.opener - 1])).toBe(true);
+      expect(text.startsWith(c.opening)).toBe(true);
     });
   });
 

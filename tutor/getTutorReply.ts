@@ -16,17 +16,12 @@ import {
 import type { ChatMessage, RandomSource, TutorIntent } from './types';
 
 /** Returns the element at index floor(r × length), r drawn from `random` in [0, 1). */
-export function pick<T>(list: readonly T[], random: RandomSource = Math.random): T {
-  return list[Math.floor(random() * list.length)];
+export function pick<T>(list: readonly [T, ...T[]], random: RandomSource = Math.random): T {
+  return list[Math.floor(random() * list.length)] ?? list[0];
 }
 
 function lastTutorText(history: readonly ChatMessage[]): string {
-  for (let i = history.length - 1; i >= 0; i -= 1) {
-    if (history[i].role === 'assistant') {
-      return history[i].text;
-    }
-  }
-  return '';
+  return history.findLast((message) => message.role === 'assistant')?.text ?? '';
 }
 
 function chooseReplySet(

@@ -24,6 +24,8 @@ export function DetailScroll({
     <ScrollView
       testID="screen-scroll"
       style={styles.screen}
+      // As on the tab screens: a classic scrollbar's gutter would pull the column off centre.
+      showsVerticalScrollIndicator={false}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + topExtra, paddingBottom: insets.bottom + bottomExtra, gap },

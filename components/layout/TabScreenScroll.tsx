@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOTTOM_PADDING_EXTRA, BrandColors, TAB_BAR_HEIGHT } from '../../theme';
+import { BrandColors, TAB_CONTENT_CAP, TAB_SCREEN_BOTTOM_PADDING, contentWidth } from '../../theme';
 import { BrandHeader } from '../BrandHeader';
-import { TAB_CONTENT_CAP, contentWidth } from './contentWidth';
 
 /**
  * The frame of a scrolling tab screen: the brand header, then a centred content column whose
@@ -20,14 +19,14 @@ export function TabScreenScroll({ children, gap = 20 }: { children: ReactNode; g
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[
         styles.content,
-        {
-          paddingTop: insets.top + 12,
-          paddingBottom: insets.bottom + TAB_BAR_HEIGHT + BOTTOM_PADDING_EXTRA,
-        },
+        { paddingTop: insets.top + 12, paddingBottom: TAB_SCREEN_BOTTOM_PADDING },
       ]}
     >
       <BrandHeader />
-      <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP), gap }]}>
+      <View
+        testID="content-column"
+        style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP), gap }]}
+      >
         {children}
       </View>
     </ScrollView>

@@ -1,1 +1,1 @@
-export { chromiumLaunchOptions, findChromium } from '../../scripts/chromium';
+export { chromiumLaunchOptions } from '../../scripts/chromium';

@@ -1,23 +1,40 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 type Fixtures = {
   /** Page errors and console errors seen so far; every test fails if any were seen. */
   pageProblems: string[];
 };
 
-/** Adds every page error and console error of `page` to `problems`. */
-export function recordProblems(page: Page, problems: string[]): void {
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
+/**
+ * Adds every uncaught error, unhandled rejection and console error of `target` to `problems`:
+ * of one page, or of every page of a browser context.
+ */
+export function recordProblems(target: Page | BrowserContext, problems: string[]): void {
+  const onConsole = (message: ConsoleMessage) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
+  };
+  if ('pages' in target) {
+    target.on('weberror', (webError) => problems.push(`page error: ${webError.error().message}`));
+    target.on('console', onConsole);
+  } else {
+    target.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    target.on('console', onConsole);
+  }
 }
 
 export const test = base.extend<Fixtures>({
   pageProblems: [
-    async ({ page }, use) => {
+    async ({ context }, use) => {
       const problems: string[] = [];
-      recordProblems(page, problems);
+      // On the context: every page of the test counts, a second one included.
+      recordProblems(context, problems);
       await use(problems);
       expect(problems, 'no page or console errors').toEqual([]);
     },

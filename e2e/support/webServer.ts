@@ -8,7 +8,7 @@ export type WebServer = { url: string; stop: () => Promise<void> };
 const ROOT = join(__dirname, '..', '..');
 
 /**
- * A port of this run's range (E2E_PORT + 1 …): one block of three per parallel worker, so roads
+ * A port of this run's range (E2E_PORT + 1 …): one block of three per parallel worker, so tests
  * that start their own servers never meet each other's.
  */
 export function ownPort(parallelIndex: number, slot: number): number {

@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../../components/BrandHeader';
 import { WebShell } from '../../components/WebShell';
-import { ACCOUNT_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
-import { BrandColors } from '../../theme';
 import { useTitleFocus } from '../../shell/useTitleFocus';
+import { ACCOUNT_CONTENT_CAP, BrandColors, contentWidth } from '../../theme';
 
 type AccountScrollProps = {
   title: string;
@@ -27,6 +26,8 @@ export function AccountScroll({ title, subtitle, children }: AccountScrollProps)
       <ScrollView
         testID="screen-scroll"
         style={styles.screen}
+        // The column is sized from the window: a classic scrollbar's gutter would push it off.
+        showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,

@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { mockUsers } from '../../catalogue';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
-import { BrandColors } from '../../theme';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../shell/navigation');
@@ -34,20 +33,6 @@ const { showAlert } = alertMock();
 const [first, second] = mockUsers;
 const FAILURE_MESSAGE = `Use: ${first.email} / ${first.password}`;
 
-/** The password with the case of its first cased letter swapped. */
-function withOneLetterFlipped(password: string): string {
-  const at = [...password].findIndex((char) => char.toLowerCase() !== char.toUpperCase());
-  if (at < 0) throw new Error('The demo password has no letter to flip');
-  const char = password[at];
-  const flipped = char === char.toLowerCase() ? char.toUpperCase() : char.toLowerCase();
-  return password.slice(0, at) + flipped + password.slice(at + 1);
-}
-
-// Turkish lower-casing: dotted and dotless i are two letters.
-function turkishLowerCase(this: string): string {
-  return this.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
-}
-
 const renderLogin = (options?: { signedOut?: boolean }) =>
   renderWithSignedInFlag(<LoginScreen />, options);
 const emailField = () => screen.getByLabelText('Email');
@@ -60,124 +45,35 @@ function logIn(email: string, password: string) {
 }
 
 describe('LoginScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
-  afterEach(() => jest.restoreAllMocks());
+  // Which typed pairs match is checkCredentials' table; here, what each answer leads to.
+  it('a matching pair, as typed with capitals and spaces, signs in and shows no dialog', () => {
+    renderLogin({ signedOut: true });
+    logIn(`  ${first.email.toUpperCase()} `, `${first.password}\t`);
 
-  describe('the credential check', () => {
-    const upperEmail = first.email.toUpperCase();
-    type Row = {
-      case: string;
-      email: string;
-      password: string;
-      /** Lower-case as a phone set to Turkish would, had the check asked the locale. */
-      turkish?: boolean;
-      login: boolean;
-      alert: boolean;
-    };
-    const ROWS: Row[] = [
-      {
-        case: 'the first account in capitals',
-        email: upperEmail,
-        password: first.password,
-        login: true,
-        alert: false,
-      },
-      {
-        case: 'spaces around the e-mail',
-        email: `  ${first.email}   `,
-        password: first.password,
-        login: true,
-        alert: false,
-      },
-      {
-        case: 'tabs, line breaks and wide spaces around the e-mail',
-        email: `\t\u3000${first.email}\n\u0085`,
-        password: first.password,
-        login: true,
-        alert: false,
-      },
-      {
-        case: 'spaces around the password',
-        email: first.email,
-        password: `  ${first.password} `,
-        login: true,
-        alert: false,
-      },
-      {
-        case: 'no-break spaces around the password',
-        email: first.email,
-        password: `\u00A0${first.password}\u2003`,
-        login: true,
-        alert: false,
-      },
-      {
-        case: 'one letter of the password in the other case',
-        email: first.email,
-        password: withOneLetterFlipped(first.password),
-        login: false,
-        alert: true,
-      },
-      {
-        case: 'an e-mail with an inner space',
-        email: `${first.email.slice(0, 1)} ${first.email.slice(1)}`,
-        password: first.password,
-        login: false,
-        alert: true,
-      },
-      { case: 'both fields empty', email: '', password: '', login: false, alert: true },
-      { case: 'both fields blank', email: '   ', password: '\t', login: false, alert: true },
-      {
-        case: 'the second account',
-        email: second.email,
-        password: second.password,
-        login: true,
-        alert: false,
-      },
-      {
-        case: 'the second e-mail with the first password',
-        email: second.email,
-        password: first.password,
-        login: false,
-        alert: true,
-      },
-      {
-        case: 'a zero-width no-break space, which is not white space',
-        email: `\uFEFF${first.email}`,
-        password: first.password,
-        login: false,
-        alert: true,
-      },
-      {
-        case: 'capitals on a phone set to Turkish',
-        email: upperEmail,
-        password: first.password,
-        turkish: true,
-        login: true,
-        alert: false,
-      },
-    ];
+    expect(mockLogin).toHaveBeenCalledTimes(1);
+    expect(signedIn()).toBe('true');
+    expect(showAlert).not.toHaveBeenCalled();
+    // The root stack decides what a signed-in learner sees next.
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.resetTo).not.toHaveBeenCalled();
+  });
 
-    it.each(ROWS)('$case → login $login, alert $alert', (row) => {
-      if (row.turkish) {
-        jest.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(turkishLowerCase);
-        // The row bites only if the locale's lower case differs for this address.
-        expect(row.email.toLocaleLowerCase()).not.toBe(row.email.toLowerCase());
-      }
-      renderLogin({ signedOut: true });
-      logIn(row.email, row.password);
+  it.each([
+    ['a wrong password', first.email, `${first.password}x`],
+    ['the second e-mail with the first password', second.email, first.password],
+    ['empty fields', '', ''],
+  ])('%s shows the hint dialog and stays signed out', (_case, email, password) => {
+    renderLogin({ signedOut: true });
+    logIn(email, password);
 
-      expect(mockLogin).toHaveBeenCalledTimes(row.login ? 1 : 0);
-      expect(signedIn()).toBe(String(row.login));
-      if (row.alert) {
-        expect(showAlert).toHaveBeenCalledTimes(1);
-        expect(showAlert).toHaveBeenCalledWith('Mock login', FAILURE_MESSAGE, undefined);
-      } else {
-        expect(showAlert).not.toHaveBeenCalled();
-      }
-      expect(navigation.push).not.toHaveBeenCalled();
-      expect(navigation.replace).not.toHaveBeenCalled();
-      expect(navigation.resetTo).not.toHaveBeenCalled();
-    });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Mock login', FAILURE_MESSAGE, undefined);
+    expect(mockLogin).not.toHaveBeenCalled();
+    expect(signedIn()).toBe('false');
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.resetTo).not.toHaveBeenCalled();
   });
 
   it('signing in again while signed in calls login and changes nothing on screen', () => {
@@ -216,7 +112,6 @@ describe('LoginScreen', () => {
       keyboardType: 'email-address',
       autoCapitalize: 'none',
       autoComplete: 'email',
-      placeholderTextColor: BrandColors.mutedText,
     });
     expect(passwordField().props).toMatchObject({
       placeholder: '••••••••',
@@ -224,12 +119,7 @@ describe('LoginScreen', () => {
       autoComplete: 'current-password',
       textContentType: 'password',
       autoCapitalize: 'none',
-      placeholderTextColor: BrandColors.mutedText,
     });
-    expect(screen.getByTestId('icon-mail-outline', { includeHiddenElements: true })).toHaveProp(
-      'color',
-      BrandColors.mutedText,
-    );
   });
 
   it('"Continue with Google" does nothing', () => {
@@ -237,10 +127,6 @@ describe('LoginScreen', () => {
     const before = screen.toJSON();
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(screen.toJSON()).toEqual(before);
-    expect(screen.getByTestId('icon-logo-google', { includeHiddenElements: true })).toHaveProp(
-      'color',
-      BrandColors.text,
-    );
     expect(showAlert).not.toHaveBeenCalled();
     expect(mockLogin).not.toHaveBeenCalled();
     expect(navigation.push).not.toHaveBeenCalled();

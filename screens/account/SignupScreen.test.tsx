@@ -22,8 +22,6 @@ function signUp(name: string, email: string, password?: string) {
 }
 
 describe('SignupScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it.each([
     ['name and e-mail, no password', 'Mara Quill', 'mara@example.com', undefined],
     ['a one-word e-mail', 'Mara', 'mara', ''],

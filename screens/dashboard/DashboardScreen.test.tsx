@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { mockBadges, mockLessons } from '../../catalogue';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
+import { defined } from '../../test/defined';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../shell/navigation');
@@ -11,28 +12,24 @@ jest.mock('../../shell/navigation');
 const { navigation } = navigationMock();
 
 describe('DashboardScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it('welcomes the first demo learner with their level and two stats', () => {
     renderWithProviders(<DashboardScreen />);
     expect(screen.getByRole('heading', { name: 'Welcome back, Ilsa.' })).toBeOnTheScreen();
     expect(screen.getByText('Level: Intermediate')).toBeOnTheScreen();
     const [streak, goal] = screen.getAllByTestId('stat-card');
-    expect(within(streak).getByText('7 days')).toBeOnTheScreen();
-    expect(within(streak).getByText('Streak')).toBeOnTheScreen();
-    expect(within(goal).getByText('120 min')).toBeOnTheScreen();
-    expect(within(goal).getByText('Weekly goal')).toBeOnTheScreen();
+    expect(defined(streak, 'the streak card')).toHaveTextContent('7 daysStreak');
+    expect(defined(goal, 'the weekly goal card')).toHaveTextContent('120 minWeekly goal');
   });
 
   it('lists the next lessons and the badges, none of them tappable', () => {
     renderWithProviders(<DashboardScreen />);
-    for (const lesson of mockLessons) {
-      const title = screen.getByText(lesson.title);
-      expect(
-        within(title.parent!.parent!).getByText(`${lesson.minutes} min · ${lesson.difficulty}`),
-      ).toBeOnTheScreen();
-      fireEvent.press(title);
-    }
+    const rows = screen.getAllByTestId('lesson-row');
+    expect(rows).toHaveLength(mockLessons.length);
+    rows.forEach((row, index) => {
+      const lesson = defined(mockLessons[index], `lesson ${index}`);
+      expect(row).toHaveTextContent(`${lesson.title}${lesson.minutes} min · ${lesson.difficulty}`);
+      fireEvent.press(row);
+    });
     for (const badge of mockBadges.filter((entry) => entry.label !== '7-day streak')) {
       fireEvent.press(screen.getByText(badge.label));
     }

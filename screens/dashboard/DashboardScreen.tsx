@@ -7,8 +7,7 @@ import { BrandHeader } from '../../components/BrandHeader';
 import { Card } from '../../components/Card';
 import { LessonRow } from '../../components/LessonRow';
 import { SectionTitle } from '../../components/SectionTitle';
-import { TAB_CONTENT_CAP, contentWidth } from '../../components/layout/contentWidth';
-import { BrandColors } from '../../theme';
+import { BrandColors, TAB_CONTENT_CAP, contentWidth } from '../../theme';
 import { StatCard } from './StatCard';
 import { firstName } from '../shared/firstName';
 import { useTitleFocus } from '../../shell/useTitleFocus';
@@ -21,8 +20,16 @@ export function DashboardScreen() {
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView testID="screen-scroll" contentContainerStyle={styles.content}>
-        <View style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}>
+      {/* No indicator: a classic scrollbar's gutter would pull the column off centre. */}
+      <ScrollView
+        testID="screen-scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <View
+          testID="content-column"
+          style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP) }]}
+        >
           <BrandHeader />
           <Card style={styles.hero}>
             <Text role="heading" {...titleFocus} style={styles.welcome}>

@@ -4,7 +4,7 @@ import { BrandColors } from '../../theme';
 import { Icon, type IconName } from '../../components/Icon';
 
 /** Narrowest a stat card gets; below two of these side by side the second wraps. */
-export const STAT_CARD_MIN_WIDTH = 140;
+const STAT_CARD_MIN_WIDTH = 140;
 
 type StatCardProps = { icon: IconName; iconColor: string; value: string; label: string };
 

@@ -17,7 +17,7 @@ type HeroCardProps = {
 export function HeroCard({ learner, onContinue }: HeroCardProps) {
   const titleFocus = useTitleFocus();
   return (
-    <Card style={styles.card}>
+    <Card testID="hero-card" style={styles.card}>
       <Text role="heading" {...titleFocus} style={styles.greeting}>
         {`Hi ${firstName(learner.name)}, ready to learn?`}
       </Text>

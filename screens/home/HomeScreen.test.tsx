@@ -8,8 +8,6 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { HomeScreen } from './HomeScreen';
 
-type Instance = ReturnType<typeof screen.getByText>;
-
 jest.mock('../../shell/navigation');
 
 const { navigation } = navigationMock();
@@ -46,14 +44,6 @@ function renderHome() {
 const complete = (ids: readonly string[]) =>
   ids.forEach((id) => fireEvent.press(screen.getByRole('button', { name: `Complete ${id}` })));
 
-/** The nearest host view around a text: its card or section. */
-function enclosingView(node: Instance): Instance {
-  let current = node.parent;
-  while (current && current.type !== 'View') current = current.parent;
-  if (!current) throw new Error('No view encloses this node');
-  return current;
-}
-
 // Glyphs beside a text label are hidden from assistive tech.
 const SHOWN_OR_HIDDEN = { includeHiddenElements: true };
 
@@ -64,83 +54,56 @@ function planCard(title: string, action: string) {
   return card;
 }
 
-describe('HomeScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
+/** The action word a plan card shows. */
+function cardAction(title: string) {
+  const card = screen.getByRole('button', { name: title });
+  return within(card).getByText(/^(Done|Start|Resume)$/).props.children;
+}
 
+describe('HomeScreen', () => {
   it('greets the first demo learner and shows their plain values', () => {
     renderHome();
-    const hero = within(enclosingView(screen.getByText('Hi Ilsa, ready to learn?')));
+    const hero = within(screen.getByTestId('hero-card'));
+    expect(hero.getByRole('heading', { name: 'Hi Ilsa, ready to learn?' })).toBeOnTheScreen();
     expect(hero.getByText('Your AI tutor prepared a focused plan today.')).toBeOnTheScreen();
     expect(hero.getByText('7-day streak')).toBeOnTheScreen();
     expect(hero.getByText('120 min weekly goal')).toBeOnTheScreen();
   });
 
-  it.each<[string, string[], string, `${number}%`, string | null, string[]]>([
-    [
-      'the start',
-      [],
-      '1/4 complete · 5/33 min',
-      '15%',
-      '/plan/p-02',
-      ['Done', 'Resume', 'Start', 'Start'],
-    ],
-    [
-      'p-02',
-      ['p-02'],
-      '2/4 complete · 17/33 min',
-      '52%',
-      '/plan/p-03',
-      ['Done', 'Done', 'Resume', 'Start'],
-    ],
-    [
-      'p-02, p-03',
-      ['p-02', 'p-03'],
-      '3/4 complete · 27/33 min',
-      '82%',
-      '/plan/p-04',
-      ['Done', 'Done', 'Done', 'Resume'],
-    ],
+  // The summary's arithmetic is summarisePlan's table; here, that Home follows the store.
+  it.each<[string, string[], string, `${number}%`, string[]]>([
+    ['the start', [], '1/4 complete · 5/33 min', '15%', ['Done', 'Resume', 'Start', 'Start']],
+    ['p-02', ['p-02'], '2/4 complete · 17/33 min', '52%', ['Done', 'Done', 'Resume', 'Start']],
     [
       'all four',
       ['p-02', 'p-03', 'p-04'],
       '4/4 complete · 33/33 min',
       '100%',
-      null,
       ['Done', 'Done', 'Done', 'Done'],
     ],
-    [
-      'p-02 twice',
-      ['p-02', 'p-02'],
-      '2/4 complete · 17/33 min',
-      '52%',
-      null,
-      ['Done', 'Done', 'Start', 'Start'],
-    ],
-    [
-      'p-01 first',
-      ['p-01'],
-      '1/4 complete · 5/33 min',
-      '15%',
-      null,
-      ['Done', 'Start', 'Start', 'Start'],
-    ],
-  ])('follows the store after %s', (_calls, ids, line, fill, continuePath, actions) => {
+  ])('follows the store after %s', (_calls, ids, line, fill, actions) => {
     renderHome();
     complete(ids);
 
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: fill });
-    PLAN_TITLES.forEach((title, index) => {
-      expect(planCard(title, actions[index])).toBeOnTheScreen();
-    });
+    expect(PLAN_TITLES.map(cardAction)).toEqual(actions);
+  });
 
-    const continueButton = screen.queryByRole('button', { name: 'Continue lesson' });
-    if (continuePath === null) {
-      expect(continueButton).toBeNull();
-    } else {
-      fireEvent.press(continueButton!);
-      expect(navigation.push).toHaveBeenCalledWith(continuePath);
-    }
+  it.each([
+    ['the start', [], '/plan/p-02'],
+    ['p-02', ['p-02'], '/plan/p-03'],
+  ])('after %s, "Continue lesson" opens the item in progress', (_calls, ids, path) => {
+    renderHome();
+    complete(ids);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue lesson' }));
+    expect(navigation.push).toHaveBeenCalledWith(path);
+  });
+
+  it('"Continue lesson" is gone once nothing is in progress', () => {
+    renderHome();
+    complete(['p-02', 'p-02']);
+    expect(screen.queryByRole('button', { name: 'Continue lesson' })).toBeNull();
   });
 
   it.each([
@@ -205,13 +168,14 @@ describe('HomeScreen', () => {
 
   it('shows the badges as chips that are not buttons', () => {
     renderHome();
-    const chips = within(enclosingView(screen.getByText('Recent badges')));
+    expect(screen.getByText('Recent badges')).toBeOnTheScreen();
+    const chips = within(screen.getByTestId('badge-chips'));
     for (const badge of mockBadges) {
       expect(chips.getByText(badge.label)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: new RegExp(badge.label) })).toBeNull();
     }
-    expect(
-      chips.getAllByTestId('icon-ribbon-outline', { includeHiddenElements: true }),
-    ).toHaveLength(mockBadges.length);
+    expect(chips.getAllByTestId('icon-ribbon-outline', SHOWN_OR_HIDDEN)).toHaveLength(
+      mockBadges.length,
+    );
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
+import { defined } from '../../test/defined';
 import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { LearnScreen } from './LearnScreen';
@@ -10,7 +11,8 @@ import { LearnScreen } from './LearnScreen';
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
 
-const [coffee, travel] = mockLessons;
+const coffee = defined(mockLessons[0], 'the first lesson');
+const travel = defined(mockLessons[1], 'the second lesson');
 
 /** The preview control of a lesson's card, whatever it shows. */
 const control = (title: string) =>
@@ -39,8 +41,6 @@ const tapPreview = (title: string) =>
     fireEvent.press(control(title));
     await settle();
   });
-
-beforeEach(() => jest.clearAllMocks());
 
 /** Renders the screen and hands back its sound player. */
 const open = () => renderWithProviders(<LearnScreen />).soundPlayer;
@@ -133,6 +133,30 @@ describe('LearnScreen', () => {
     expect(first.listener).toBeNull();
   });
 
+  it('a card started while another stops keeps playing once that stop completes', async () => {
+    const player = open();
+    await tapPreview(coffee.title);
+    const first = player.lastSound();
+    const finishStop = first.holdNextStop();
+    await tapPreview(coffee.title);
+    expect(shown(coffee.title)).toBe('Playing pause-circle');
+
+    // A tap during a stop is not held back.
+    await tapPreview(travel.title);
+    const second = player.lastSound();
+    expect(second.asset).toBe(travel.audioFile);
+    expect(shown(travel.title)).toBe('Playing pause-circle');
+
+    await act(async () => {
+      finishStop();
+      await settle();
+    });
+    expect(shown(travel.title)).toBe('Playing pause-circle');
+    expect(shown(coffee.title)).toBe('Preview play-circle');
+    expect(second.unloadCalls).toBe(0);
+    expect(second.listener).not.toBeNull();
+  });
+
   it.each([
     ['the end', { didJustFinish: true }, 'Preview play-circle', true],
     ['a position', { positionMillis: 5000, durationMillis: 25000 }, 'Playing pause-circle', false],
@@ -152,7 +176,7 @@ describe('LearnScreen', () => {
     act(() => player.lastSound().emit({ didJustFinish: true }));
     await tapPreview(coffee.title);
     expect(player.sounds).toHaveLength(2);
-    expect(player.sounds[0].stopCalls).toBe(0);
+    expect(player.sounds[0]?.stopCalls).toBe(0);
     expect(shown(coffee.title)).toBe('Playing pause-circle');
   });
 

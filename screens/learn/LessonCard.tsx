@@ -20,6 +20,26 @@ const PREVIEW_LABELS: Record<PreviewState, string> = {
   playing: 'Playing',
 };
 
+const ICON_SIZE = 22;
+const ICON_GAP = 4;
+
+/**
+ * Every label laid out at zero height and unseen beside the control, so that the control (and
+ * with it the card's text column) is as wide as its longest label in every state: a label
+ * that changes never moves or wraps anything.
+ */
+function LabelSizer() {
+  return (
+    <View style={[styles.sizer, styles.passThrough]} aria-hidden>
+      {Object.values(PREVIEW_LABELS).map((label) => (
+        <Text key={label} style={styles.previewLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 const PREVIEW_NAMES: Record<PreviewState, string> = {
   idle: 'Preview',
   loading: 'Loading preview of',
@@ -49,29 +69,36 @@ export function LessonCard({ lesson, preview, onOpen, onTogglePreview }: LessonC
         <View style={styles.passThrough}>
           <Pill icon="sparkles-outline" label="AI pick" />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${PREVIEW_NAMES[preview]} ${lesson.title}`}
-          onPress={onTogglePreview}
-          hitSlop={6}
-          style={styles.preview}
-        >
-          <Icon
-            name={preview === 'playing' ? 'pause-circle' : 'play-circle'}
-            size={22}
-            color={BrandColors.primary}
-            aria-hidden
-          />
-          <Text style={styles.previewLabel}>{PREVIEW_LABELS[preview]}</Text>
-        </Pressable>
+        <View style={styles.passThroughBox}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${PREVIEW_NAMES[preview]} ${lesson.title}`}
+            onPress={onTogglePreview}
+            hitSlop={6}
+            style={styles.preview}
+          >
+            <Icon
+              name={preview === 'playing' ? 'pause-circle' : 'play-circle'}
+              size={ICON_SIZE}
+              color={BrandColors.primary}
+              aria-hidden
+            />
+            <Text style={styles.previewLabel} numberOfLines={1}>
+              {PREVIEW_LABELS[preview]}
+            </Text>
+          </Pressable>
+          <LabelSizer />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // On a window too narrow for both side by side (200% zoom), the control drops below the text.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
     padding: 16,
     borderRadius: 16,
@@ -83,11 +110,18 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: BrandColors.background },
   passThrough: { pointerEvents: 'none' },
   passThroughBox: { pointerEvents: 'box-none' },
-  info: { flex: 1, gap: 4 },
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 4 },
   title: { fontSize: 16, fontWeight: '700', color: BrandColors.text },
   description: { fontSize: 14, lineHeight: 20, color: BrandColors.mutedText },
   meta: { fontSize: 13, fontWeight: '600', color: BrandColors.mutedText },
-  side: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
-  preview: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  side: { marginLeft: 'auto', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: ICON_GAP,
+    minHeight: 32,
+  },
+  sizer: { height: 0, overflow: 'hidden', opacity: 0, paddingLeft: ICON_SIZE + ICON_GAP },
   previewLabel: { fontSize: 14, fontWeight: '600', color: BrandColors.primary },
 });

@@ -6,13 +6,14 @@ import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
 import { alertMock, navigationMock } from '../../test/mocks';
+import { defined } from '../../test/defined';
 import { renderWithProviders } from '../../test/render';
 import { LessonDetailScreen } from './LessonDetailScreen';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
 
-const coffee = mockLessons[0];
+const coffee = defined(mockLessons[0], 'the first lesson');
 const PLAYER_LABEL = /^(Loading\.\.\.|Pause lesson|Play lesson)$/;
 
 /** Lets the sound steps a tap started run on, up to a creation the test holds back. */
@@ -53,8 +54,6 @@ async function startPlaying() {
 const emit = (status: Parameters<ReturnType<FakeSoundPlayer['lastSound']>['emit']>[0]) =>
   act(() => player.lastSound().emit(status));
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('LessonDetailScreen', () => {
   it('shows only the not-found card for an unknown id, whose button goes back', () => {
     open('l-999');
@@ -66,7 +65,7 @@ describe('LessonDetailScreen', () => {
 
   it('before starting shows the header, the flow and the tip, but no player', () => {
     open('l-102');
-    const travel = mockLessons[1];
+    const travel = defined(mockLessons[1], 'the second lesson');
     expect(screen.getByText(travel.title)).toBeOnTheScreen();
     expect(screen.getByText(travel.description)).toBeOnTheScreen();
     expect(screen.getByText('18 min')).toBeOnTheScreen();

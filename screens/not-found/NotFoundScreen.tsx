@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../../components/BrandLogo';
 import { TextLink } from '../../shell/navigation';
-import { BrandColors } from '../../theme';
+import { BrandColors, NOT_FOUND_CARD_CAP } from '../../theme';
 import { Icon } from '../../components/Icon';
 import { useTitleFocus } from '../../shell/useTitleFocus';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    maxWidth: 480,
+    maxWidth: NOT_FOUND_CARD_CAP,
     alignItems: 'center',
     gap: 12,
     padding: 24,

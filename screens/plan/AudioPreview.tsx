@@ -10,7 +10,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { Waveform } from '../../components/Waveform';
 import { BrandColors } from '../../theme';
 import { showPlaybackError } from '../shared/showPlaybackError';
-import { previewLineFor } from './previewLine';
+import { previewLineFor } from './previewLineFor';
 
 /** The linked lesson's recording: a play/stop control, how much has played, and its script. */
 export function AudioPreview({ lesson }: { lesson: Lesson }) {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import type { Lesson, PlanContent } from '../../catalogue';
 import { alertMock, navigationMock } from '../../test/mocks';
+import { defined } from '../../test/defined';
 import { TEST_INSETS, renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
@@ -33,27 +34,17 @@ jest.mock('../../catalogue/mockLessons', () => {
 
 const { navigation, __setRouteId } = navigationMock();
 const { showAlert, __pressAlertButton } = alertMock();
-const realContent: Record<string, PlanContent> = jest.requireActual(
+const realContent: Record<'p-01' | 'p-02' | 'p-03' | 'p-04', PlanContent> = jest.requireActual(
   '../../catalogue/mockPlanContent',
 ).mockPlanContent;
 const realLessons: readonly Lesson[] = jest.requireActual(
   '../../catalogue/mockLessons',
 ).mockLessons;
-
-let consoleError: jest.SpyInstance;
+const coffee = defined(realLessons[0], 'the first lesson');
 
 beforeEach(() => {
-  jest.clearAllMocks();
   mockContent = undefined;
   mockLessonList = undefined;
-  consoleError = jest.spyOn(console, 'error');
-});
-
-afterEach(() => {
-  const errors = consoleError.mock.calls;
-  consoleError.mockRestore();
-  // Unwrapped updates and duplicate keys report here.
-  expect(errors).toEqual([]);
 });
 
 /** The sound player of the screen last opened. */
@@ -101,7 +92,7 @@ describe('PlanDetailScreen', () => {
     open(id);
     expect(headings()).toEqual(titles);
     expect(screen.getByText(meta)).toBeOnTheScreen();
-    const minutes = meta.split(' · ')[0];
+    const [minutes = meta] = meta.split(' · ');
     expect(screen.getByText(minutes)).toBeOnTheScreen();
     expect(screen.getByText(status)).toBeOnTheScreen();
     for (const lesson of realLessons) {
@@ -178,24 +169,13 @@ describe('PlanDetailScreen', () => {
   });
 });
 
-function isWithin(child: { parent: unknown }, ancestor: unknown): boolean {
-  let current = child.parent as { parent: unknown } | null;
-  while (current) {
-    if (current === ancestor) return true;
-    current = current.parent as { parent: unknown } | null;
-  }
-  return false;
-}
-
 describe('the warm-up', () => {
   const glyphs = () =>
     screen
       .getAllByRole('checkbox')
       .map((row) => [
         row.props.accessibilityState.checked,
-        screen
-          .getAllByTestId(/^icon-/, { includeHiddenElements: true })
-          .find((icon) => isWithin(icon, row))?.props.color,
+        within(row).getByTestId(/^icon-/, { includeHiddenElements: true }).props.color,
       ]);
 
   it('ticks and unticks each phrase by its own row', () => {
@@ -244,7 +224,7 @@ describe('the lesson’s audio preview', () => {
     expect(screen.getByText('Hot, please. And to go.')).toBeOnTheScreen();
     expect(screen.getByText('buttery flaky pastry')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^prompter-line-/).map((line) => line.props.children)).toEqual(
-      realLessons[0].script,
+      coffee.script,
     );
     expect(emphasised()).toEqual([]);
     expect(filledBars()).toBe(0);
@@ -256,7 +236,7 @@ describe('the lesson’s audio preview', () => {
     press('Play preview');
     expect(button('Loading...')).toBeOnTheScreen();
     await act(async () => press('Loading...'));
-    expect(player.createCalls).toEqual([{ asset: realLessons[0].audioFile, shouldPlay: true }]);
+    expect(player.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
 
     await act(async () => {
       player.finishCreation();

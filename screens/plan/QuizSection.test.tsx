@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
-import { BrandColors } from '../../theme';
+import { BrandColors, SignalColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
-import { WRONG_ANSWER_BACKGROUND } from './QuizSection';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/alert');
@@ -33,7 +32,7 @@ const LOOKS = {
   wrong: {
     selected: true,
     borderColor: BrandColors.primary,
-    backgroundColor: WRONG_ANSWER_BACKGROUND,
+    backgroundColor: SignalColors.wrongAnswer,
   },
 };
 

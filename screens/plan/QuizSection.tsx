@@ -6,10 +6,7 @@ import { Card } from '../../components/Card';
 import { KeyPressable } from '../../components/KeyPressable';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useRadioGroup } from '../../components/useRadioGroup';
-import { BrandColors } from '../../theme';
-
-/** Background of a chosen wrong option: a light red that the palette does not hold. */
-export const WRONG_ANSWER_BACKGROUND = '#FDE8E8';
+import { BrandColors, SignalColors } from '../../theme';
 
 export function QuizSection({ content }: { content: QuizContent }) {
   // Question id → index of the chosen option.
@@ -68,7 +65,7 @@ const QuestionCard = memo(function QuestionCard({ question, chosen, onChoose }: 
               styles.option,
               selected && {
                 borderColor: BrandColors.primary,
-                backgroundColor: right ? BrandColors.softGreen : WRONG_ANSWER_BACKGROUND,
+                backgroundColor: right ? BrandColors.softGreen : SignalColors.wrongAnswer,
               },
             ]}
           >
@@ -81,7 +78,7 @@ const QuestionCard = memo(function QuestionCard({ question, chosen, onChoose }: 
 });
 
 /** The chosen option's accessible name: its text and whether it is the right answer. */
-export const answerLabel = (option: string, right: boolean) =>
+const answerLabel = (option: string, right: boolean) =>
   `${option}, ${right ? 'correct answer' : 'wrong answer'}`;
 
 const styles = StyleSheet.create({

@@ -6,12 +6,11 @@ import { ChatBubble } from '../../components/ChatBubble';
 import { ChatLog } from '../../components/ChatLog';
 import { SectionTitle } from '../../components/SectionTitle';
 import { SendField } from '../../components/SendField';
-import { BrandColors } from '../../theme';
+import { BrandColors, ROLE_PLAY_BUBBLE_CAP } from '../../theme';
 import { useAnnounceReplies } from '../shared/useAnnounceReplies';
 import { useRolePlayChat } from './useRolePlayChat';
 
-export const EMPTY_CHAT_TEXT = 'Start the conversation to get tutor feedback.';
-const BUBBLE_MAX_WIDTH = '85%';
+const EMPTY_CHAT_TEXT = 'Start the conversation to get tutor feedback.';
 
 export function RolePlaySection({ content }: { content: ConversationContent }) {
   const { messages, draft, setDraft, handleSendChat } = useRolePlayChat();
@@ -39,7 +38,7 @@ export function RolePlaySection({ content }: { content: ConversationContent }) {
               key={message.id}
               role={message.role}
               text={message.text}
-              maxWidth={BUBBLE_MAX_WIDTH}
+              maxWidth={ROLE_PLAY_BUBBLE_CAP}
             />
           ))}
         </ChatLog>
@@ -62,6 +61,7 @@ const styles = StyleSheet.create({
   prompt: { fontSize: 16, lineHeight: 22, color: BrandColors.text },
   suggestions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   suggestion: {
+    maxWidth: '100%',
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,

@@ -9,7 +9,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
 import { Icon } from '../../components/Icon';
 
-export const TIP_SEPARATOR = ' · ';
+const TIP_SEPARATOR = ' · ';
 
 export function WarmupSection({ content }: { content: WarmupContent }) {
   // Kept by position: the same phrase may appear twice and be ticked once.

@@ -32,21 +32,27 @@ describe('findLesson', () => {
 });
 
 describe('chooseSection', () => {
-  it.each<[PlanType, (typeof mockPlanContent)[string] | undefined, boolean, string | null]>([
-    ['warmup', WARMUP, false, 'warmup'],
-    ['lesson', LESSON, true, 'lesson'],
-    ['conversation', CONVERSATION, false, 'conversation'],
-    ['quiz', QUIZ, false, 'quiz'],
-    ['lesson', LESSON, false, null],
-    ['warmup', undefined, false, null],
-    ['warmup', QUIZ, false, null],
-    ['lesson', WARMUP, true, null],
-    ['conversation', LESSON, false, null],
-    ['quiz', CONVERSATION, false, null],
-  ])('a %s item with the given content shows %s', (type, content, withLesson, kind) => {
+  type Content = (typeof mockPlanContent)[string] | undefined;
+
+  it.each<[PlanType, Content, boolean]>([
+    ['warmup', WARMUP, false],
+    ['lesson', LESSON, true],
+    ['conversation', CONVERSATION, false],
+    ['quiz', QUIZ, false],
+  ])('a %s item with its own content shows that section', (type, content, withLesson) => {
     const section = chooseSection(type, content, withLesson ? L101 : undefined);
-    expect(section?.kind ?? null).toBe(kind);
-    if (section) expect(section.content).toBe(content);
+    expect(section).toEqual(expect.objectContaining({ kind: type, content }));
+  });
+
+  it.each<[string, PlanType, Content, boolean]>([
+    ['a lesson without its recording', 'lesson', LESSON, false],
+    ['no content', 'warmup', undefined, false],
+    ['a quiz for a warm-up', 'warmup', QUIZ, false],
+    ['a warm-up for a lesson', 'lesson', WARMUP, true],
+    ['a lesson for a conversation', 'conversation', LESSON, false],
+    ['a conversation for a quiz', 'quiz', CONVERSATION, false],
+  ])('%s shows no section', (_case, type, content, withLesson) => {
+    expect(chooseSection(type, content, withLesson ? L101 : undefined)).toBeNull();
   });
 });
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appendMessage, type ChatMessage } from '../../tutor';
 
-export const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
-export const ROLE_PLAY_REPLY_DELAY_MS = 600;
+const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
+const ROLE_PLAY_REPLY_DELAY_MS = 600;
 
 /**
  * The role-play chat: every message the learner sends is answered, after a fixed delay, with the

@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ChatBubble } from '../../components/ChatBubble';
 import { ChatLog } from '../../components/ChatLog';
 import { useReducedMotion } from '../../shell/useReducedMotion';
+import { CHAT_BUBBLE_CAP } from '../../theme';
 import type { ChatMessage } from '../../tutor';
 import { useAnnounceReplies } from '../shared/useAnnounceReplies';
 
-export const TYPING_TEXT = 'Typing…';
-const BUBBLE_MAX_WIDTH = '80%';
+const TYPING_TEXT = 'Typing…';
 const GAP = 10;
+/** Room for a bubble or two however short the window: below it the screen's column scrolls. */
+const CHAT_MIN_HEIGHT = 140;
 
 type ChatAreaProps = { messages: readonly ChatMessage[]; isTyping: boolean };
 
@@ -30,6 +32,7 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
       style={styles.area}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
       onContentSizeChange={scrollToEnd}
     >
       <ChatLog gap={GAP}>
@@ -38,19 +41,20 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
             key={message.id}
             role={message.role}
             text={message.text}
-            maxWidth={BUBBLE_MAX_WIDTH}
+            maxWidth={CHAT_BUBBLE_CAP}
           />
         ))}
       </ChatLog>
       {/* Outside the log: "Typing…" is not news to announce. */}
       {isTyping ? (
-        <ChatBubble key="typing" role="assistant" text={TYPING_TEXT} maxWidth={BUBBLE_MAX_WIDTH} />
+        <ChatBubble key="typing" role="assistant" text={TYPING_TEXT} maxWidth={CHAT_BUBBLE_CAP} />
       ) : null}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  // A zero basis: the chat takes the height left over, never its own content's height.
+  area: { flexGrow: 1, flexBasis: 0, minHeight: CHAT_MIN_HEIGHT },
   content: { gap: GAP, paddingVertical: 4 },
 });

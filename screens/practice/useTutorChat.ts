@@ -8,7 +8,7 @@ import {
   type RandomSource,
 } from '../../tutor';
 
-export const GREETING: ChatMessage = Object.freeze({
+const GREETING: ChatMessage = Object.freeze({
   id: 'm-001',
   role: 'assistant',
   text: "Hi! I'm your Orvela tutor. Pick a prompt or type a message to start practicing.",

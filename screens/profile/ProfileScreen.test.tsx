@@ -31,8 +31,6 @@ const expectNoNavigation = () => {
 };
 
 describe('ProfileScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it('shows the first demo learner’s card', () => {
     renderProfile();
     const learner = mockUsers[0];

@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BrandColors.softBlue,
   },
-  label: { flex: 1, fontSize: 16, fontWeight: '600', color: BrandColors.text },
+  // minWidth 0 lets a word longer than a narrow row break instead of pushing past it.
+  label: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '600', color: BrandColors.text },
 });

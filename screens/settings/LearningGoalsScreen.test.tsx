@@ -28,8 +28,6 @@ const field = (label: string) => screen.getByLabelText(label);
 const shownValues = () =>
   Object.fromEntries(FIELDS.map(([label]) => [label, field(label).props.value]));
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('LearningGoalsScreen', () => {
   it.each(FIELDS)(
     'the "%s" field starts at %p, with placeholder %p and the %s keyboard',

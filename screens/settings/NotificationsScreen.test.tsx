@@ -26,8 +26,6 @@ const switchStates = () =>
 const reminderCardTexts = () =>
   ['Reminder time', '09:00', 'Tap to change (coming soon)'].map((text) => screen.getByText(text));
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('NotificationsScreen', () => {
   it('opens with every switch on, each under its label and hint, and the time 09:00', () => {
     renderWithProviders(<NotificationsScreen />);

@@ -45,8 +45,6 @@ function renderPrivacy() {
 
 const askToDelete = () => fireEvent.press(screen.getByRole('button', { name: 'Delete my data' }));
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('PrivacyScreen', () => {
   it('states its three facts in order, a glyph beside the first two only', () => {
     renderPrivacy();

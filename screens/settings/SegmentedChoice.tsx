@@ -24,7 +24,10 @@ export function SegmentedChoice<T extends string>({
   onChange,
 }: SegmentedChoiceProps<T>) {
   const select = useCallback(
-    (index: number) => onChange(segments[index].value),
+    (index: number) => {
+      const segment = segments[index];
+      if (segment) onChange(segment.value);
+    },
     [onChange, segments],
   );
   const checked = segments.findIndex((segment) => segment.value === value);

@@ -41,8 +41,6 @@ const group = () => screen.getByLabelText('Feedback detail');
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('SpeechFeedbackScreen', () => {
   it('opens with both switches on, each under its label and hint, and "Detailed" selected', () => {
     renderWithProviders(<SpeechFeedbackScreen />);

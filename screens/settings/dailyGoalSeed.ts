@@ -9,7 +9,7 @@ export function formatPlainDecimal(value: number): string {
   if (exponentAt < 0) return text;
 
   const sign = text.startsWith('-') ? '-' : '';
-  const [whole, fraction = ''] = text.slice(sign.length, exponentAt).split('.');
+  const [whole = '', fraction = ''] = text.slice(sign.length, exponentAt).split('.');
   const digits = whole + fraction;
   // How many of the digits stand before the decimal point once the exponent is applied.
   const point = whole.length + Number(text.slice(exponentAt + 1));

@@ -71,8 +71,6 @@ function switchLook(name: string) {
   };
 }
 
-beforeEach(() => jest.clearAllMocks());
-
 describe.each(SCREENS)('%s', (_name, Screen, title, subtitle) => {
   it('opens with the back row, then its title and subtitle', () => {
     renderWithProviders(<Screen />);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { announceArrival } from '../../shell/announce';
+import { announceArrival } from '../../shell/announceArrival';
 import type { ChatMessage } from '../../tutor';
 
 /**

@@ -2,24 +2,32 @@
 // or from Ionicons: `node scripts/icons/check-icon-font.mjs`. The code itself can only name the
 // glyphs of that map: `IconName` in components/Icon.tsx is its key type, so the type check
 // rejects any other name.
-import * as fontkit from 'fontkit';
-
 import {
   FONT_FILE,
   GLYPH_MAP_FILE,
   IONICONS_FONT,
   IONICONS_GLYPH_MAP,
   NAMES_FILE,
+  openFont,
   readJson,
 } from './iconFontFiles.mjs';
 
-/** Every fault found, as one line each; none when the font is sound. */
+/**
+ * Every fault found, as one line each; none when the font is sound.
+ * @param {{
+ *   names?: string[];
+ *   glyphMap?: Record<string, number>;
+ *   font?: import('fontkit').Font;
+ *   ionicons?: import('fontkit').Font;
+ * }} [sources]
+ */
 export function iconFontFaults({
   names = readJson(NAMES_FILE),
   glyphMap = readJson(GLYPH_MAP_FILE),
-  font = fontkit.openSync(FONT_FILE),
-  ionicons = fontkit.openSync(IONICONS_FONT),
+  font = openFont(FONT_FILE),
+  ionicons = openFont(IONICONS_FONT),
 } = {}) {
+  /** @type {string[]} */
   const faults = [];
   const mapped = Object.keys(glyphMap);
   for (const name of names) {

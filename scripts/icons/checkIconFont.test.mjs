@@ -1,7 +1,6 @@
 // The icon font check against fonts and maps that drift in each way it must catch.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import * as fontkit from 'fontkit';
 
 import { iconFontFaults } from './check-icon-font.mjs';
 import {
@@ -10,13 +9,14 @@ import {
   IONICONS_FONT,
   IONICONS_GLYPH_MAP,
   NAMES_FILE,
+  openFont,
   readJson,
 } from './iconFontFiles.mjs';
 
 const names = readJson(NAMES_FILE);
 const glyphMap = readJson(GLYPH_MAP_FILE);
-const font = fontkit.openSync(FONT_FILE);
-const ionicons = fontkit.openSync(IONICONS_FONT);
+const font = openFont(FONT_FILE);
+const ionicons = openFont(IONICONS_FONT);
 // An Ionicons glyph the app does not draw.
 const alarm = IONICONS_GLYPH_MAP.alarm;
 
@@ -25,6 +25,7 @@ test('the committed font, map and list agree', () => {
 });
 
 test('each kind of drift is reported', () => {
+  /** @type {[string, Parameters<typeof iconFontFaults>[0], RegExp][]} */
   const cases = [
     [
       'a listed name the map lacks',

@@ -1,4 +1,5 @@
 // Where the app's icon font comes from and where its pieces live.
+import * as fontkit from 'fontkit';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -17,4 +18,16 @@ export const FONT_FILE = join(ROOT, 'assets/fonts/OrvelaIcons.ttf');
 export const IONICONS_FONT = require.resolve(`${VENDOR}/Fonts/Ionicons.ttf`);
 export const IONICONS_GLYPH_MAP = require(`${VENDOR}/glyphmaps/Ionicons.json`);
 
+/** @param {string} path */
 export const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+
+/**
+ * The one font in a font file.
+ * @param {string} file
+ * @returns {import('fontkit').Font}
+ */
+export function openFont(file) {
+  const opened = fontkit.openSync(file);
+  if ('fonts' in opened) throw new Error(`${file} is a font collection, not one font`);
+  return opened;
+}

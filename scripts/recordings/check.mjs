@@ -37,7 +37,20 @@ const LEAD_SILENCE_MS = 200;
 // A line must hold at least this much voice, so a click cannot pass for speech.
 const MIN_VOICE_MS = 300;
 
-/** The boxes of an MP4 file between `start` and `end`: type and content range. */
+/**
+ * A lesson as lessons.json lists it.
+ * @typedef {{ id: string; asset: string; script: string[]; lineTimings: number[] }} LessonTiming
+ */
+
+/** @typedef {{ type: string; start: number; end: number }} Box */
+
+/**
+ * The boxes of an MP4 file between `start` and `end`: type and content range.
+ * @param {Buffer} bytes
+ * @param {number} [start]
+ * @param {number} [end]
+ * @returns {Generator<Box>}
+ */
 function* boxes(bytes, start = 0, end = bytes.length) {
   let pos = start;
   while (pos + 8 <= end) {
@@ -56,6 +69,11 @@ function* boxes(bytes, start = 0, end = bytes.length) {
   }
 }
 
+/**
+ * @param {Buffer} bytes
+ * @param {{ start: number; end: number }} parent
+ * @param {string} type
+ */
 function child(bytes, parent, type) {
   for (const box of boxes(bytes, parent.start, parent.end)) if (box.type === type) return box;
   return null;
@@ -65,6 +83,8 @@ function child(bytes, parent, type) {
  * Reads the sound track of an MP4 file: its sample `rate` (the media time
  * scale) and `skip`, the samples its edit list tells a player to leave out at
  * the start (the encoder's priming), or null when there is no edit list.
+ * @param {Buffer} bytes
+ * @returns {{ rate: number; skip: number | null }}
  */
 export function readEditList(bytes) {
   const moov = child(bytes, { start: 0, end: bytes.length }, 'moov');
@@ -95,7 +115,11 @@ export function readEditList(bytes) {
   throw new Error('no sound track');
 }
 
-/** Decodes the whole file, mono at DECODE_RATE, as a player would play it. */
+/**
+ * Decodes the whole file, mono at DECODE_RATE, as a player would play it.
+ * @param {string} file
+ * @returns {Promise<Int16Array>}
+ */
 export async function decode(file) {
   const args = ['-nostdin', '-v', 'error', '-i', file];
   args.push('-f', 's16le', '-ac', '1', '-ar', String(DECODE_RATE), '-');
@@ -106,6 +130,11 @@ export async function decode(file) {
   return new Int16Array(stdout.buffer, stdout.byteOffset, Math.floor(stdout.length / 2));
 }
 
+/**
+ * @param {Int16Array} samples
+ * @param {number} start
+ * @param {number} length
+ */
 function levelDb(samples, start, length) {
   let sum = 0;
   for (let i = start; i < start + length; i += 1) sum += samples[i] * samples[i];
@@ -116,6 +145,10 @@ function levelDb(samples, start, length) {
 /**
  * Narrows an onset found on 10 ms frames down to 1 ms: the first 1 ms block
  * above the threshold within the frame before and the frame itself.
+ * @param {Int16Array} samples
+ * @param {number} frame
+ * @param {number} floorMs
+ * @param {number} threshold
  */
 function refineOnset(samples, frame, floorMs, threshold) {
   const block = DECODE_RATE / 1000;
@@ -128,6 +161,8 @@ function refineOnset(samples, frame, floorMs, threshold) {
 /**
  * Measures each line's voice onset in decoded samples (mono, DECODE_RATE)
  * and compares it with the line's timing. Returns one row per line.
+ * @param {readonly number[]} lineTimings
+ * @param {Int16Array} samples
  */
 export function measureLines(lineTimings, samples) {
   const levels = new Float64Array(Math.floor(samples.length / FRAME));
@@ -147,6 +182,7 @@ export function measureLines(lineTimings, samples) {
     }
     const measured = onset === null ? null : refineOnset(samples, onset, fromMs, threshold);
     const delta = measured === null ? null : measured - expected;
+    /** @type {string[]} */
     const problems = [];
     if (delta === null) problems.push('no voice');
     else if (Math.abs(delta) > ONSET_TOLERANCE_MS) problems.push('onset off');
@@ -157,12 +193,21 @@ export function measureLines(lineTimings, samples) {
   });
 }
 
+/**
+ * @param {number | null} value
+ * @param {number} width
+ */
 function cell(value, width) {
   return String(value ?? '-').padStart(width);
 }
 
-/** Checks every lesson's recording in `audioDir`; returns the process exit code. */
+/**
+ * Checks every lesson's recording in `audioDir`; returns the process exit code.
+ * @param {string} audioDir
+ * @param {(line: string) => void} [log]
+ */
 export async function checkAll(audioDir, log = console.log) {
+  /** @type {LessonTiming[]} */
   const lessons = JSON.parse(await readFile(LESSONS_FILE, 'utf8'));
   let failures = 0;
   let worst = 0;
@@ -181,7 +226,8 @@ export async function checkAll(audioDir, log = console.log) {
       }
       samples = await decode(file);
     } catch (error) {
-      log(`${lesson.id}  FAIL: cannot read ${file}: ${error.message}`);
+      const reason = error instanceof Error ? error.message : String(error);
+      log(`${lesson.id}  FAIL: cannot read ${file}: ${reason}`);
       failures += 1;
       continue;
     }

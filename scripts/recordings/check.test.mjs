@@ -22,7 +22,12 @@ import {
 const run = promisify(execFile);
 const CHECK_SCRIPT = fileURLToPath(new URL('./check.mjs', import.meta.url));
 
-/** Adds a harmonic tone, loud enough to count as voice, from `fromMs` to `toMs`. */
+/**
+ * Adds a harmonic tone, loud enough to count as voice, from `fromMs` to `toMs`.
+ * @param {Int16Array} samples
+ * @param {number} fromMs
+ * @param {number} toMs
+ */
 function addTone(samples, fromMs, toMs) {
   const to = Math.min(samples.length, (toMs * DECODE_RATE) / 1000);
   for (let i = (fromMs * DECODE_RATE) / 1000; i < to; i += 1) {
@@ -34,7 +39,10 @@ function addTone(samples, fromMs, toMs) {
   return samples;
 }
 
-/** 16 s of silence with a one-second tone starting at each of `startsMs`. */
+/**
+ * 16 s of silence with a one-second tone starting at each of `startsMs`.
+ * @param {readonly number[]} startsMs
+ */
 function synthetic(startsMs) {
   const samples = new Int16Array(16 * DECODE_RATE);
   for (const start of startsMs) addTone(samples, start, start + 1000);
@@ -48,7 +56,7 @@ describe('measureLines', () => {
     const rows = measureLines(TIMINGS, synthetic(TIMINGS));
     for (const row of rows) {
       assert.deepEqual(row.problems, [], `line ${row.line}`);
-      assert.ok(Math.abs(row.delta) <= 1, `line ${row.line} delta ${row.delta}`);
+      assert.ok(Math.abs(row.delta ?? NaN) <= 1, `line ${row.line} delta ${row.delta}`);
     }
   });
 
@@ -58,19 +66,19 @@ describe('measureLines', () => {
       rows.map((row) => row.problems),
       [[], [], ['onset off'], []],
     );
-    assert.ok(Math.abs(rows[2].delta - 60) <= 1, `delta ${rows[2].delta}`);
+    assert.ok(Math.abs((rows[2].delta ?? NaN) - 60) <= 1, `delta ${rows[2].delta}`);
   });
 
   test('reports a line whose voice starts 40 ms early as within tolerance', () => {
     const rows = measureLines(TIMINGS, synthetic([0, 5200, 9160, 13200]));
     assert.deepEqual(rows[2].problems, []);
-    assert.ok(Math.abs(rows[2].delta + 40) <= 1, `delta ${rows[2].delta}`);
+    assert.ok(Math.abs((rows[2].delta ?? NaN) + 40) <= 1, `delta ${rows[2].delta}`);
   });
 
   test('reports a previous line that runs on past the next start', () => {
     const rows = measureLines(TIMINGS, addTone(synthetic(TIMINGS), 5200, 9300));
     assert.deepEqual(rows[2].problems, ['onset off']);
-    assert.ok(rows[2].delta < -ONSET_TOLERANCE_MS, `delta ${rows[2].delta}`);
+    assert.ok((rows[2].delta ?? NaN) < -ONSET_TOLERANCE_MS, `delta ${rows[2].delta}`);
   });
 
   test('reports a missing line', () => {
@@ -86,8 +94,9 @@ describe('measureLines', () => {
 });
 
 describe('the committed recordings', () => {
-  let lessons;
-  let dir;
+  /** @type {import('./check.mjs').LessonTiming[]} */
+  let lessons = [];
+  let dir = '';
 
   before(async () => {
     lessons = JSON.parse(await readFile(LESSONS_FILE, 'utf8'));
@@ -100,9 +109,13 @@ describe('the committed recordings', () => {
     await rm(path.dirname(dir), { recursive: true, force: true });
   });
 
+  /** @param {{ asset: string }} lesson */
   const committed = (lesson) => path.join(DEFAULT_AUDIO_DIR, `${lesson.asset}.m4a`);
 
-  /** Copies the recordings into `dir`; `remake` rewrites the first lesson's from the original. */
+  /**
+   * Copies the recordings into `dir`; `remake` rewrites the first lesson's from the original.
+   * @param {string[]} [remake] ffmpeg's output options
+   */
   async function copyWith(remake) {
     for (const name of await readdir(dir)) await rm(path.join(dir, name));
     for (const lesson of lessons) {
@@ -124,12 +137,15 @@ describe('the committed recordings', () => {
     return first;
   }
 
+  /** @param {string} audioDir */
   async function check(audioDir) {
+    /** @type {string[]} */
     const lines = [];
     const code = await checkAll(audioDir, (line) => lines.push(line));
     return { code, lines };
   }
 
+  /** @param {string[]} lines */
   const failingRows = (lines) =>
     lines.filter((line) => line.includes('FAIL')).map((line) => line.slice(0, 12));
 

@@ -15,11 +15,16 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The page and every unhashed file (favicon, service worker, manifest) revalidate each visit.
 const REVALIDATE = 'no-cache';
 
+/** @param {string} urlPath */
 export function isHashedAsset(urlPath) {
   return HASHED.test(urlPath);
 }
 
-/** A Fastify instance serving `root`; call `listen` on it. */
+/**
+ * A Fastify instance serving `root`; call `listen` on it.
+ * @param {string} root
+ * @param {{ logger?: boolean }} [options]
+ */
 export function createWebServer(root, { logger = false } = {}) {
   const server = Fastify({ logger });
   server.register(fastifyStatic, {
@@ -34,6 +39,10 @@ export function createWebServer(root, { logger = false } = {}) {
       reply.header('Cache-Control', isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE);
     },
   });
+  /**
+   * @param {import('fastify').FastifyRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   */
   const notFound = (request, reply) => {
     const urlPath = new URL(request.url, 'http://localhost').pathname;
     if ((request.method !== 'GET' && request.method !== 'HEAD') || isFileLike(urlPath)) {
@@ -46,7 +55,8 @@ export function createWebServer(root, { logger = false } = {}) {
   // allows, "..", NUL) with 400 or 403. Such a path is still one the app may route, to its
   // not-found card, so it is answered like any other miss; nothing under the root is exposed.
   server.setErrorHandler((error, request, reply) => {
-    if ([400, 403, 404].includes(error.statusCode)) return notFound(request, reply);
+    const status = /** @type {{ statusCode?: number }} */ (error).statusCode ?? 500;
+    if ([400, 403, 404].includes(status)) return notFound(request, reply);
     return reply.send(error);
   });
   return server;

@@ -27,6 +27,7 @@ async function inlineRegistration() {
   await writeFile(indexPath, html.replace('</body>', `${tag}</body>`));
 }
 
+/** @param {string} dest */
 async function bundleWorker(dest) {
   await build({
     entryPoints: [join(here, 'service-worker.js')],

@@ -19,13 +19,17 @@ function pngFacts(publicPath: string) {
 }
 
 describe('the web app install icons', () => {
-  it.each(manifest.icons as { src: string; sizes: string; purpose: string }[])(
-    'the manifest icon $src is a PNG of its stated size',
-    ({ src, sizes, purpose }) => {
-      const facts = pngFacts(src);
-      expect(facts.size).toBe(sizes);
-      // A launcher crops a maskable icon to any shape: transparent corners would show.
-      if (purpose === 'maskable') expect(facts.transparent).toBe(false);
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+
+  it.each(icons)('the manifest icon $src is a PNG of its stated size', ({ src, sizes }) => {
+    expect(pngFacts(src).size).toBe(sizes);
+  });
+
+  // A launcher crops a maskable icon to any shape: transparent corners would show.
+  it.each(icons.filter((icon) => icon.purpose === 'maskable'))(
+    'the maskable icon $src has no transparency',
+    ({ src }) => {
+      expect(pngFacts(src).transparent).toBe(false);
     },
   );
 

@@ -4,6 +4,7 @@
 const BUILD_FOLDER = /^\/(_expo|assets)(\/|$)/;
 const EXTENSION = /\.[A-Za-z0-9]{1,16}$/;
 
+/** @param {string} urlPath */
 export function isFileLike(urlPath) {
   let decoded = urlPath;
   try {

@@ -21,6 +21,10 @@ export const TEXT_EXTENSIONS = new Set([
   '.ico',
 ]);
 
+/**
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 function* filesUnder(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -32,6 +36,7 @@ function* filesUnder(dir) {
 const VARIANTS = [
   {
     suffix: '.br',
+    /** @param {Buffer} bytes */
     compress: (bytes) =>
       brotliCompressSync(bytes, {
         params: {
@@ -40,10 +45,13 @@ const VARIANTS = [
         },
       }),
   },
-  { suffix: '.gz', compress: (bytes) => gzipSync(bytes, { level: 9 }) },
+  { suffix: '.gz', compress: (/** @type {Buffer} */ bytes) => gzipSync(bytes, { level: 9 }) },
 ];
 
-/** Compresses every text file under `dir`; returns how many variants it wrote. */
+/**
+ * Compresses every text file under `dir`; returns how many variants it wrote.
+ * @param {string} dir
+ */
 export function precompress(dir) {
   let written = 0;
   for (const path of [...filesUnder(dir)]) {

@@ -18,9 +18,10 @@ const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
 const AUDIO = Buffer.from(Array.from({ length: 4096 }, (_, index) => (index * 7) % 256));
 const AUDIO_PATH = '/assets/assets/lesson%20audios/Coffee.0123abcd.m4a';
 
-let dir;
+let dir = '';
+/** @type {ReturnType<typeof createWebServer>} */
 let server;
-let port;
+let port = '';
 
 before(async () => {
   dir = mkdtempSync(join(tmpdir(), 'web-server-'));
@@ -40,10 +41,17 @@ after(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** One request; resolves with status, headers and the body as bytes. */
+/**
+ * One request; resolves with status, headers and the body as bytes.
+ * @param {string} path
+ * @param {Record<string, string>} [headers]
+ * @param {string} [method]
+ * @returns {Promise<{ status: number | undefined; headers: import('node:http').IncomingHttpHeaders; body: Buffer }>}
+ */
 function get(path, headers = {}, method = 'GET') {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () =>
@@ -55,7 +63,11 @@ function get(path, headers = {}, method = 'GET') {
   });
 }
 
-/** A request line sent as written, for paths an HTTP client would tidy up first. */
+/**
+ * A request line sent as written, for paths an HTTP client would tidy up first.
+ * @param {string} path
+ * @returns {Promise<{ status: number; text: string }>}
+ */
 function raw(path) {
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), '127.0.0.1', () =>
@@ -70,6 +82,7 @@ function raw(path) {
 
 describe('what each path is', () => {
   test('hashed assets and file-like paths', () => {
+    /** @type {[string, boolean, boolean][]} */
     const cases = [
       ['/_expo/static/js/web/entry-1.js', true, true],
       ['/assets/assets/images/logo.1@3x.png', true, true],
@@ -107,7 +120,7 @@ describe('the page and the app routes', () => {
     const first = await get('/learn', { 'accept-encoding': 'br' });
     const again = await get('/learn', {
       'accept-encoding': 'br',
-      'if-none-match': first.headers.etag,
+      'if-none-match': first.headers.etag ?? '',
     });
     assert.equal(again.status, 304);
     assert.equal(again.body.length, 0);
@@ -121,20 +134,23 @@ describe('the page and the app routes', () => {
 });
 
 describe('compression and caching of hashed assets', () => {
+  /** @param {Buffer} bytes */
+  const asSent = (bytes) => bytes;
+  /** @type {[string | undefined, string | undefined, (bytes: Buffer) => Buffer][]} */
   const cases = [
     ['br', 'gzip, deflate, br', brotliDecompressSync],
     ['gzip', 'gzip, deflate', gunzipSync],
-    [undefined, 'identity', (bytes) => bytes],
-    [undefined, undefined, (bytes) => bytes],
+    [undefined, 'identity', asSent],
+    [undefined, undefined, asSent],
   ];
   for (const [encoding, accept, decode] of cases) {
     test(`Accept-Encoding ${accept ?? '(none)'} → ${encoding ?? 'identity'}`, async () => {
       const response = await get(BUNDLE_PATH, accept ? { 'accept-encoding': accept } : {});
       assert.equal(response.status, 200);
       assert.equal(response.headers['content-encoding'], encoding);
-      assert.match(response.headers['content-type'], /javascript/);
+      assert.match(response.headers['content-type'] ?? '', /javascript/);
       assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable');
-      assert.match(response.headers.vary, /accept-encoding/i);
+      assert.match(response.headers.vary ?? '', /accept-encoding/i);
       assert.equal(decode(response.body).toString(), BUNDLE);
       if (encoding) assert.ok(response.body.length < BUNDLE.length / 10);
     });

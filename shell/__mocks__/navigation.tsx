@@ -1,13 +1,17 @@
 // Manual mock: screen tests observe navigation calls instead of driving a router.
-import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
+
+import type { NavigationAdapter } from '../navigation.types';
+
+type Adapter = NavigationAdapter;
 
 export const navigation = {
   push: jest.fn<void, [string]>(),
   replace: jest.fn<void, [string]>(),
+  prefetch: jest.fn<void, [string]>(),
   resetTo: jest.fn<void, [string]>(),
   back: jest.fn<void, []>(),
-};
+} satisfies Adapter['navigation'];
 
 let routeId = '';
 
@@ -16,37 +20,26 @@ export function __setRouteId(id: string) {
   routeId = id;
 }
 
-export function useRouteId(): string {
-  return routeId;
-}
+export const useRouteId = (() => routeId) satisfies Adapter['useRouteId'];
 
 export const redirects: string[] = [];
 
-export function RedirectTo({ path }: { path: string }) {
+export const RedirectTo = (({ path }) => {
   redirects.push(path);
   return null;
-}
-
-type LinkTextProps = {
-  path: string;
-  children: ReactNode;
-  style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-};
+}) satisfies Adapter['RedirectTo'];
 
 export const linkPresses = jest.fn<void, [string]>();
 
-export function TextLink({ path, children, style, accessibilityLabel }: LinkTextProps) {
-  return (
-    <Text
-      role="link"
-      accessibilityLabel={accessibilityLabel}
-      style={style}
-      onPress={() => linkPresses(path)}
-    >
-      {children}
-    </Text>
-  );
-}
+export const TextLink = (({ path, children, style, accessibilityLabel }) => (
+  <Text
+    role="link"
+    accessibilityLabel={accessibilityLabel}
+    style={style}
+    onPress={() => linkPresses(path)}
+  >
+    {children}
+  </Text>
+)) satisfies Adapter['TextLink'];
 
-export const DismissingLink = TextLink;
+export const DismissingLink = TextLink satisfies Adapter['DismissingLink'];

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme } from 'expo-router';
 
-import { navigationThemeFor } from './navigationTheme';
+import { navigationThemeFor } from './navigationThemeFor';
 
 describe('navigationThemeFor', () => {
   it.each([

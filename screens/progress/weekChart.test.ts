@@ -1,5 +1,5 @@
 import { mockProgressWeek, type ProgressDay } from '../../catalogue';
-import { weekChart } from './barHeights';
+import { weekChart } from './weekChart';
 
 const week = (...minutes: number[]): ProgressDay[] =>
   minutes.map((value, index) => ({ id: `d-0${index + 1}`, day: `D${index + 1}`, minutes: value }));
@@ -18,7 +18,9 @@ describe('weekChart', () => {
       'Sun',
     ]);
     const expected = [46.73, 63.09, 35.82, 57.64, 74, 14, 52.18];
-    chart.bars.forEach((bar, index) => expect(bar.height).toBeCloseTo(expected[index], 2));
+    expect(chart.bars.map((bar) => bar.height)).toEqual(
+      expected.map((height) => expect.closeTo(height, 2)),
+    );
   });
 
   it('draws seven stubs and a zero total for a week without practice', () => {

@@ -1,31 +1,19 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { ProgressScreen } from '../progress/ProgressScreen';
+import { renderWithProviders } from './render';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { ProgressScreen } from '../screens/progress/ProgressScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../shell/navigation');
+jest.mock('../shell/alert');
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),
 }));
-
-type Instance = ReturnType<typeof screen.getByText>;
-
-/** The nearest ancestor with a fixed width: the content column. */
-function columnOf(node: Instance): Instance {
-  let current = node.parent;
-  while (current && typeof StyleSheet.flatten(current.props.style)?.width !== 'number') {
-    current = current.parent;
-  }
-  if (!current) throw new Error('No sized column encloses this node');
-  return current;
-}
 
 const setWindowWidth = (width: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 844, scale: 2, fontScale: 1 });
@@ -48,7 +36,8 @@ describe.each(SCREENS)('%s', (_name, Screen, anchor) => {
   it.each(WIDTHS)('on a %s-wide window centres a %s-wide column', (windowWidth, columnWidth) => {
     setWindowWidth(windowWidth);
     renderWithProviders(<Screen />);
-    const column = columnOf(screen.getByText(anchor));
+    const column = screen.getByTestId('content-column');
+    expect(within(column).getByText(anchor)).toBeOnTheScreen();
     expect(StyleSheet.flatten(column.props.style)).toMatchObject({
       width: columnWidth,
       alignSelf: 'center',
@@ -57,14 +46,15 @@ describe.each(SCREENS)('%s', (_name, Screen, anchor) => {
 });
 
 describe.each(SCREENS.slice(0, 3))('the %s tab', (_name, Screen) => {
-  it('clears the status bar and the tab bar, without a scroll indicator', () => {
+  it('clears the status bar and ends 24 above the tab bar, without a scroll indicator', () => {
     setWindowWidth(390);
     renderWithProviders(<Screen />);
     const scroll = screen.getByTestId('screen-scroll');
-    // Insets 47 / 34 in tests: 47 + 12 above, 34 + 64 + 24 below.
+    // Insets 47 / 34 in tests: 47 + 12 above. The tab bar lies below the screen and holds the
+    // bottom inset itself, so only the free space of 24 is left below.
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
       paddingTop: 59,
-      paddingBottom: 122,
+      paddingBottom: 24,
       paddingHorizontal: 16,
     });
     expect(scroll.props.showsVerticalScrollIndicator).toBe(false);

@@ -1,4 +1,4 @@
-import type { DismissLaunchScreen } from './launchScreen.types';
+import type { DismissLaunchScreen } from './dismissLaunchScreen.types';
 
 const LAUNCH_LAYER_ID = 'launch';
 

@@ -1,5 +1,5 @@
 import { getTutorReply } from './getTutorReply';
-import { replyDelayMs } from './replyDelay';
+import { replyDelayMs } from './replyDelayMs';
 import type { ChatMessage } from './types';
 
 /** Each draw chooses the given 1-based position in a list of three. */

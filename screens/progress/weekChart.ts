@@ -1,9 +1,9 @@
 import type { ProgressDay } from '../../catalogue';
 
 /** Height of the bar of a day without practice. */
-export const BAR_STUB_HEIGHT = 14;
+const BAR_STUB_HEIGHT = 14;
 /** What the busiest day adds on top of the stub. */
-export const BAR_RANGE = 60;
+const BAR_RANGE = 60;
 export const BAR_MAX_HEIGHT = BAR_STUB_HEIGHT + BAR_RANGE;
 
 export type DayBar = ProgressDay & { readonly height: number };

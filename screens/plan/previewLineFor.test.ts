@@ -1,5 +1,5 @@
 import { buildLineThresholds } from '../../audio/lineIndex';
-import { previewLineFor } from './previewLine';
+import { previewLineFor } from './previewLineFor';
 
 // 42, 14 and 70 characters, the first an introduction: weights 3, 1 and 2.5.
 const WORKED = ['Repeat after me, and say it slowly please.', 'x'.repeat(14), 'y'.repeat(70)];

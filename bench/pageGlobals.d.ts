@@ -1,0 +1,12 @@
+// What the benches' in-page probes leave on `window` for the bench to read.
+export {};
+
+declare global {
+  type PrompterEmphasis = { line: number; committed: number; drawn: number };
+  type PrompterBench = { media: HTMLMediaElement | null; events: PrompterEmphasis[] };
+
+  interface Window {
+    __paintMarks?: Record<string, number>;
+    __prompterBench?: PrompterBench;
+  }
+}

@@ -1,0 +1,110 @@
+// The folders' import directions, as eslint-plugin-import's `no-restricted-paths` zones: each
+// zone names the files it guards (`target`) and the folders they may not import (`from`, less
+// `except`). Paths are relative to the repository root.
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+const ROOT = join(__dirname, '..');
+const APP_FOLDERS = [
+  'assets',
+  'audio',
+  'catalogue',
+  'components',
+  'config',
+  'routes',
+  'screens',
+  'shell',
+  'state',
+  'theme',
+  'tutor',
+];
+
+/**
+ * The app folders a folder may not import: all but itself and `allowed`.
+ * @param {string} folder
+ * @param {string[]} allowed
+ */
+function onlyFrom(folder, allowed) {
+  return {
+    target: `./${folder}`,
+    from: APP_FOLDERS.filter((other) => other !== folder && !allowed.includes(other)).map(
+      (other) => `./${other}`,
+    ),
+    message: `${folder}/ may import ${allowed.length > 0 ? allowed.join(', ') : 'no other folder of the app'}.`,
+  };
+}
+
+/** One zone per screen area: it may use screens/shared, never another area. */
+function screenAreaZones() {
+  const areas = readdirSync(join(ROOT, 'screens'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+    .map((entry) => entry.name);
+  return [
+    ...areas.map((area) => ({
+      target: `./screens/${area}`,
+      from: './screens',
+      except: [`./${area}`, './shared'],
+      message: 'A screen area never imports another one; share through screens/shared.',
+    })),
+    {
+      target: './screens/shared',
+      from: './screens',
+      except: ['./shared'],
+      message: 'screens/shared serves every area and imports none of them.',
+    },
+  ];
+}
+
+const IMPORT_ZONES = [
+  onlyFrom('theme', []),
+  onlyFrom('catalogue', ['assets']),
+  onlyFrom('tutor', []),
+  onlyFrom('audio', []),
+  onlyFrom('state', ['catalogue']),
+  onlyFrom('components', ['theme', 'assets']),
+  onlyFrom('routes', ['screens', 'shell']),
+  onlyFrom('screens', [
+    'components',
+    'theme',
+    'state',
+    'catalogue',
+    'tutor',
+    'audio',
+    'shell',
+    'assets',
+  ]),
+  {
+    target: './screens',
+    from: './shell',
+    except: [
+      './alert.tsx',
+      './alert.web.tsx',
+      './alert.types.ts',
+      './navigation.tsx',
+      './navigation.types.ts',
+      './announceArrival.ts',
+      './useReducedMotion.ts',
+      './useReducedMotion.web.ts',
+      './useReducedMotion.types.ts',
+      './useTitleFocus.ts',
+    ],
+    message:
+      'Screens use shell/ only through its adapters: alert, navigation, announcements, reduced motion and title focus.',
+  },
+  ...screenAreaZones(),
+];
+
+// Modules that are functions of their inputs: no React, no native or Expo module.
+const PURE_MODULES = ['tutor/**', 'catalogue/**', 'state/planRules.ts', 'audio/lineIndex.ts'];
+const PLATFORM_IMPORTS = [
+  {
+    group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
+    message: 'A pure module uses no React.',
+  },
+  {
+    group: ['react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native/*'],
+    message: 'A pure module uses no platform module.',
+  },
+];
+
+module.exports = { IMPORT_ZONES, PURE_MODULES, PLATFORM_IMPORTS };
