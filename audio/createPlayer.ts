@@ -1,8 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import type { PlayerLike } from './expoSound';
+import type { CreatePlayer } from './createPlayer.types';
 
-/** An expo-audio player for `asset` that reports its status every `updateInterval` ms. */
-export function createPlayer(asset: number, updateInterval: number): PlayerLike {
-  return createAudioPlayer(asset, { updateInterval });
-}
+export const createPlayer = ((asset, updateInterval) =>
+  createAudioPlayer(asset, { updateInterval })) satisfies CreatePlayer;

@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import type { PlayerLike } from './expoSound';
+import type { CreatePlayer } from './createPlayer.types';
 
 /**
  * expo-audio's web player calls its media element's `play()` and drops the promise it returns.
@@ -20,9 +20,8 @@ function handlePlayRejections(player: object) {
   };
 }
 
-/** An expo-audio player for `asset` that reports its status every `updateInterval` ms. */
-export function createPlayer(asset: number, updateInterval: number): PlayerLike {
+export const createPlayer = ((asset, updateInterval) => {
   const player = createAudioPlayer(asset, { updateInterval });
   handlePlayRejections(player);
   return player;
-}
+}) satisfies CreatePlayer;

@@ -104,27 +104,27 @@ describe('useRecordingPlayer', () => {
     [
       'position, duration and line',
       { positionMillis: 2500, durationMillis: 9000 },
-      { position: 2500, duration: 9000, activeLine: 2 },
+      { position: 2500, duration: 9000, activeLine: 2, progress: 2500 / 9000 },
     ],
     [
       'no duration keeps the last one',
       { positionMillis: 4200 },
-      { position: 4200, duration: 9000, activeLine: 4 },
+      { position: 4200, duration: 9000, activeLine: 4, progress: 4200 / 9000 },
     ],
     [
       'a zero duration keeps the last one',
       { positionMillis: 5100, durationMillis: 0 },
-      { position: 5100, duration: 9000, activeLine: 5 },
+      { position: 5100, duration: 9000, activeLine: 5, progress: 5100 / 9000 },
     ],
     [
       'no position reads as 0 and keeps the line',
       { durationMillis: 9000 },
-      { position: 0, duration: 9000, activeLine: 1 },
+      { position: 0, duration: 9000, activeLine: 1, progress: 0 },
     ],
     [
       'a status that is not loaded is ignored',
       { isLoaded: false, positionMillis: 8000, durationMillis: 1 },
-      { position: 1500, duration: 9000, activeLine: 1 },
+      { position: 1500, duration: 9000, activeLine: 1, progress: 1500 / 9000 },
     ],
   ])('a status with %s', async (_name, status, expected) => {
     const { result, sound } = await startPlaying();
@@ -144,6 +144,7 @@ describe('useRecordingPlayer', () => {
       position: 0,
       duration: 0,
       activeLine: 0,
+      progress: 0,
     });
   });
 

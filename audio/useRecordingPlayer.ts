@@ -11,6 +11,8 @@ export type RecordingPlayer = {
   /** Last reported non-zero duration, ms; 0 until one is reported. */
   duration: number;
   activeLine: number;
+  /** Played fraction of the recording, from those two; 0 while its length is unknown. */
+  progress: number;
   /** Starts the recording from the beginning, or stops it while it plays. */
   togglePreview: () => Promise<void>;
 };
@@ -39,6 +41,7 @@ export function useRecordingPlayer(
     position,
     duration,
     activeLine,
+    progress: duration > 0 ? position / duration : 0,
     togglePreview,
   };
 }

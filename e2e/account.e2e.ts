@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
 import { hintedAccount } from './support/hintedAccount';
+import { logOut } from './support/logOut';
 
 async function signOut(page: Page) {
   await page.goto('/profile');
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await logOut(page);
 }
 
 test('signing in with the hint’s e-mail in capitals lands on the signed-in screens', async ({
@@ -84,8 +83,6 @@ test('signing up after logging out shows Home; "Log out" then returns to login',
   await expect(shownText(page, '1/4 complete · 5/33 min')).toBeVisible();
 
   await page.getByRole('tab', { name: /Profile/ }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await logOut(page);
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 });

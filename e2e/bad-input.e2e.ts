@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BAD_INPUTS, isBlank } from '../test/badInputs';
 import { FOLLOW_UP_REPLIES } from '../tutor';
-import { expect, shownText, test } from './support/fixtures';
+import { NOT_HIDDEN, expect, shownText, test } from './support/fixtures';
 import { hintedAccount } from './support/hintedAccount';
+import { logOut } from './support/logOut';
 
-const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 // Elements the bad inputs would turn into if one were ever parsed as markup; the app draws none
 // of them. Dialogs render outside #root, so only the script is looked for inside it.
 const INJECTED = '#root script, b, svg[onload], iframe, img[src="x"]';
@@ -61,7 +61,18 @@ async function expectNothingInjected(page: Page, dialogs: string[]) {
 }
 
 const bubbles = (scope: Locator, role: 'user' | 'assistant') =>
-  scope.locator(`[data-testid="chat-bubble-${role}"]${SHOWN}`);
+  scope.locator(`[data-testid="chat-bubble-${role}"]${NOT_HIDDEN}`);
+
+/** Types `text` into `field` and sends it; returns how many bubbles `chat` showed before. */
+async function sendInto(chat: Locator, field: Locator, sendButton: Locator, text: string) {
+  const before = {
+    sent: await bubbles(chat, 'user').count(),
+    replies: await bubbles(chat, 'assistant').count(),
+  };
+  await field.fill(text);
+  await sendButton.click();
+  return before;
+}
 
 test.describe('bad input', () => {
   test('into the practice chat: blanks are ignored, the rest shows as typed and is answered', async ({
@@ -70,18 +81,11 @@ test.describe('bad input', () => {
     const dialogs = watchDialogs(page);
     await page.goto('/practice');
     await expect(shownText(page, GREETING)).toBeVisible();
-    const chat = page.locator(`[data-testid="chat-scroll"]${SHOWN}`);
+    const chat = page.locator(`[data-testid="chat-scroll"]${NOT_HIDDEN}`);
     const field = page.getByRole('textbox', { name: 'Message' });
 
-    const send = async (text: string) => {
-      const before = {
-        sent: await bubbles(chat, 'user').count(),
-        replies: await bubbles(chat, 'assistant').count(),
-      };
-      await field.fill(text);
-      await page.getByRole('button', { name: 'Send message' }).click();
-      return before;
-    };
+    const sendButton = page.getByRole('button', { name: 'Send message' });
+    const send = (text: string) => sendInto(chat, field, sendButton, text);
 
     for (const [name, text] of BLANK_IN_A_FIELD) {
       await test.step(name, async () => {
@@ -115,19 +119,12 @@ test.describe('bad input', () => {
   }) => {
     const dialogs = watchDialogs(page);
     await page.goto('/plan/p-03');
-    const chat = page.locator(`[data-testid="role-play-chat"]${SHOWN}`);
+    const chat = page.locator(`[data-testid="role-play-chat"]${NOT_HIDDEN}`);
     await expect(chat).toContainText('Start the conversation to get tutor feedback.');
     const field = page.getByRole('textbox', { name: 'Reply' });
 
-    const send = async (text: string) => {
-      const before = {
-        sent: await bubbles(chat, 'user').count(),
-        replies: await bubbles(chat, 'assistant').count(),
-      };
-      await field.fill(text);
-      await page.getByRole('button', { name: 'Send reply' }).click();
-      return before;
-    };
+    const sendButton = page.getByRole('button', { name: 'Send reply' });
+    const send = (text: string) => sendInto(chat, field, sendButton, text);
 
     for (const [name, text] of BLANK_IN_A_FIELD) {
       await test.step(name, async () => {
@@ -157,12 +154,7 @@ test.describe('bad input', () => {
       const dialogs = watchDialogs(page);
       // Signed out first, so that a sign-in would leave the login screen.
       await page.goto('/profile');
-      await page.getByRole('button', { name: 'Log out' }).click();
-      await page
-        .getByRole('dialog', { name: 'Log out' })
-        .getByRole('button', { name: 'Log out' })
-        .click();
-      await expect(page).toHaveURL(/\/login$/);
+      await logOut(page);
 
       const { email, password } = await hintedAccount(page);
       const emailField = page.getByRole('textbox', { name: 'Email' });

@@ -33,7 +33,7 @@ test('the app can be installed: Chromium finds its manifest, icons and worker so
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const problems: string[] = [];
-    recordProblems(page, problems);
+    recordProblems(context, problems);
 
     await page.goto(`${server.url}/`);
     await expect(shownText(page, HOME_PLAN)).toBeVisible();

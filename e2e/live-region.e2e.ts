@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shownText, test } from './support/fixtures';
+import { NOT_HIDDEN, expect, shownText, test } from './support/fixtures';
 
 const GREETING = "Hi! I'm your Orvela tutor. Pick a prompt or type a message to start practicing.";
 const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
 
-const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
-const chatLog = (page: Page) => page.locator(`[role="log"]${SHOWN}`);
+const chatLog = (page: Page) => page.locator(`[role="log"]${NOT_HIDDEN}`);
 
 /**
  * Records what changes inside the live region from now on: the text of each node added, and

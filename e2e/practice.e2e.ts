@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AIRPORT_REPLIES, CAFE_REPLIES, OPENERS } from '../tutor';
-import { expect, shownText, test } from './support/fixtures';
+import { NOT_HIDDEN, expect, shownText, test } from './support/fixtures';
 
 /** Every reply a topic set can give to `text`: three openers times three templates. */
 function repliesTo(text: string, set: readonly string[]): string[] {
@@ -10,9 +10,8 @@ function repliesTo(text: string, set: readonly string[]): string[] {
   );
 }
 
-const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 const bubbles = (page: Page, role: 'user' | 'assistant') =>
-  page.locator(`[data-testid="chat-bubble-${role}"]${SHOWN}`);
+  page.locator(`[data-testid="chat-bubble-${role}"]${NOT_HIDDEN}`);
 
 async function sendTyped(page: Page, text: string) {
   await page.getByRole('textbox', { name: 'Message' }).fill(text);
@@ -67,7 +66,7 @@ test('a 5,000-character message wraps inside its bubble', async ({ page }) => {
   await sendTyped(page, 'w'.repeat(5000));
   await lastReplyAfterTyping(page);
 
-  const chat = await page.locator(`[data-testid="chat-scroll"]${SHOWN}`).boundingBox();
+  const chat = await page.locator(`[data-testid="chat-scroll"]${NOT_HIDDEN}`).boundingBox();
   const bubble = await bubbles(page, 'user').last().boundingBox();
   expect(chat && bubble).toBeTruthy();
   expect(bubble!.width).toBeLessThanOrEqual(chat!.width * 0.8 + 1);

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shownText, test } from './support/fixtures';
+import { NOT_HIDDEN, expect, shownText, test } from './support/fixtures';
 
-const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 /** The free space below a tab screen's last content, above the tab bar. */
 const BOTTOM_PADDING_EXTRA = 24;
 const GREETING = "Hi! I'm your Orvela tutor. Pick a prompt or type a message to start practicing.";
@@ -30,12 +29,13 @@ function measureAtTheEnd(page: Page, scrollId: string, lastContent: string) {
         scrolls: scroll.scrollHeight > scroll.clientHeight + 1,
       };
     },
-    { scrollId, lastContent, shown: SHOWN },
+    { scrollId, lastContent, shown: NOT_HIDDEN },
   );
 }
 
-const chatArea = (page: Page) => page.locator(`[data-testid="chat-scroll"]${SHOWN}`);
-const lastBubble = (page: Page) => page.locator(`[data-testid^="chat-bubble-"]${SHOWN}`).last();
+const chatArea = (page: Page) => page.locator(`[data-testid="chat-scroll"]${NOT_HIDDEN}`);
+const lastBubble = (page: Page) =>
+  page.locator(`[data-testid^="chat-bubble-"]${NOT_HIDDEN}`).last();
 
 async function box(locator: Locator): Promise<Box> {
   const found = await locator.boundingBox();

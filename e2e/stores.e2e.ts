@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
+import { logOut } from './support/logOut';
 
 // A history entry the router does not know (one from before a reload, a hash change) makes it
 // rebuild its whole state and remount the root layout; the plan and the flag outlive that.
@@ -44,9 +45,7 @@ test('back from a hash change keeps a signed-out learner signed out', async ({ p
   await page.getByRole('button', { name: 'Continue lesson' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: /Profile/ }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await logOut(page);
   await page.evaluate(() => (window.location.hash = '#top'));
   // Back to the signed-in entries: a learner signed in again by the rebuild would reach them.
   await page.goBack();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, shownText, test } from './support/fixtures';
 import { hintedAccount } from './support/hintedAccount';
+import { logOut } from './support/logOut';
 
 // A new learner's way through the whole app, in one page load. The fixture fails it on
 // any page error or console error along the way.
@@ -126,9 +127,7 @@ test('a new learner’s first session, end to end', async ({ page }) => {
   });
 
   await test.step('log out, then back in with the hint’s account', async () => {
-    await page.getByRole('button', { name: 'Log out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await logOut(page);
 
     const { email, password } = await hintedAccount(page);
     await page.getByRole('textbox', { name: 'Email' }).fill(email);

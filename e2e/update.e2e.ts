@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { expect, shownText, test } from './support/fixtures';
@@ -43,18 +42,11 @@ test.beforeAll(async () => {
   test.setTimeout(300_000);
   secondBuild = `${FIRST}-update-${test.info().parallelIndex}`;
   rmSync(secondBuild, { recursive: true, force: true });
-  // Metro's transform cache (under TMPDIR) does not see the build setting change: give this
-  // build an empty one.
-  const cache = mkdtempSync(join(tmpdir(), 'orvela-update-'));
-  try {
-    execFileSync('bash', ['scripts/build-web.sh', secondBuild], {
-      cwd: join(__dirname, '..'),
-      env: { ...process.env, TMPDIR: cache, ORVELA_DEMO_1_EMAIL: SECOND_EMAIL },
-      stdio: 'ignore',
-    });
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
+  execFileSync('bash', ['scripts/build-web.sh', secondBuild], {
+    cwd: join(__dirname, '..'),
+    env: { ...process.env, ORVELA_DEMO_1_EMAIL: SECOND_EMAIL },
+    stdio: 'ignore',
+  });
   expect(bundleOf(secondBuild)).not.toEqual(bundleOf(FIRST));
 });
 

@@ -24,7 +24,7 @@ node scripts/recordings/check.mjs
 node --test scripts/recordings/check.test.mjs
 step "Icon font holds the glyphs the app names"
 node scripts/icons/check-icon-font.mjs
-node --test scripts/icons/checkIconFont.test.mjs
+node --test scripts/icons/check-icon-font.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
 step "Unit and screen tests"

@@ -2,12 +2,12 @@ import { Tabs } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../components/Icon';
 import { WebShell } from '../components/WebShell';
 import { BrandColors } from '../theme';
 import { TabLabel } from './TabLabel';
 import { tabArrivalListeners } from './tabArrivals';
 import { tabBarGeometry } from './tabBarGeometry';
-import { Icon, type IconName } from '../components/Icon';
 
 const TABS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: 'index', title: 'Home', icon: 'home-outline' },

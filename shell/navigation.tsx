@@ -2,8 +2,6 @@ import { Link, Redirect, router, useLocalSearchParams, type Href } from 'expo-ro
 
 import type { NavigationAdapter } from './navigation.types';
 
-type Adapter = NavigationAdapter;
-
 // The app's paths are plain texts (ids come from the catalogue and the store), so the
 // typed-route check of expo-router is bridged here once.
 const asHref = (path: string) => path as Href;
@@ -30,26 +28,26 @@ export const navigation = {
       router.replace(asHref('/'));
     }
   },
-} satisfies Adapter['navigation'];
+} satisfies NavigationAdapter['navigation'];
 
 export const useRouteId = (() => {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   if (Array.isArray(id)) return id.join('/');
   return id ?? '';
-}) satisfies Adapter['useRouteId'];
+}) satisfies NavigationAdapter['useRouteId'];
 
 export const RedirectTo = (({ path }) => (
   <Redirect href={asHref(path)} />
-)) satisfies Adapter['RedirectTo'];
+)) satisfies NavigationAdapter['RedirectTo'];
 
 export const TextLink = (({ path, children, style, accessibilityLabel }) => (
   <Link href={asHref(path)} style={style} accessibilityLabel={accessibilityLabel}>
     {children}
   </Link>
-)) satisfies Adapter['TextLink'];
+)) satisfies NavigationAdapter['TextLink'];
 
 export const DismissingLink = (({ path, children, style, accessibilityLabel }) => (
   <Link href={asHref(path)} dismissTo style={style} accessibilityLabel={accessibilityLabel}>
     {children}
   </Link>
-)) satisfies Adapter['DismissingLink'];
+)) satisfies NavigationAdapter['DismissingLink'];

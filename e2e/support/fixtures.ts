@@ -44,7 +44,8 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-const NOT_HIDDEN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+/** A selector suffix that keeps only what lies outside the aria-hidden screens beneath. */
+export const NOT_HIDDEN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 
 /**
  * Text the learner can see. The navigator keeps unfocused screens mounted and marks them

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../../components/BrandHeader';
 import { WebShell } from '../../components/WebShell';
-import { useTitleFocus } from '../../shell/useTitleFocus';
 import { ACCOUNT_CONTENT_CAP, BrandColors, contentWidth } from '../../theme';
+import { ScreenHeading } from '../shared/ScreenHeading';
 
 type AccountScrollProps = {
   title: string;
@@ -18,7 +18,6 @@ type AccountScrollProps = {
  * centred block. The keyboard gets no special treatment; the column scrolls.
  */
 export function AccountScroll({ title, subtitle, children }: AccountScrollProps) {
-  const titleFocus = useTitleFocus();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   return (
@@ -40,12 +39,7 @@ export function AccountScroll({ title, subtitle, children }: AccountScrollProps)
         >
           <BrandHeader compactLogo />
           <View style={styles.card}>
-            <View style={styles.heading}>
-              <Text role="heading" {...titleFocus} style={styles.title}>
-                {title}
-              </Text>
-              <Text style={styles.subtitle}>{subtitle}</Text>
-            </View>
+            <ScreenHeading title={title} subtitle={subtitle} />
             {children}
           </View>
         </View>
@@ -66,7 +60,4 @@ const styles = StyleSheet.create({
     borderColor: BrandColors.border,
     backgroundColor: BrandColors.surface,
   },
-  heading: { gap: 6 },
-  title: { fontSize: 24, fontWeight: '800', color: BrandColors.text },
-  subtitle: { fontSize: 15, lineHeight: 21, color: BrandColors.mutedText },
 });

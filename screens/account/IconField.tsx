@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { BrandColors } from '../../theme';
 import { Icon, type IconName } from '../../components/Icon';
+import { BrandColors } from '../../theme';
 
 type IconFieldProps = Omit<TextInputProps, 'accessibilityLabel' | 'placeholderTextColor'> & {
   /** Shown above the field, and the field's accessible name. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { mockUsers } from '../../catalogue';
+import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../shell/alert';
 import { useAuth } from '../../state';
@@ -10,8 +11,7 @@ import { AccountScroll } from './AccountScroll';
 import { checkCredentials } from './checkCredentials';
 import { EmailField } from './EmailField';
 import { FooterLink } from './FooterLink';
-import { IconField } from './IconField';
-import { Icon } from '../../components/Icon';
+import { PasswordField } from './PasswordField';
 
 // The demo hint names the first account; any demo account signs in.
 const hintAccount = mockUsers[0];
@@ -33,17 +33,11 @@ export function LoginScreen() {
   return (
     <AccountScroll title="Welcome back" subtitle="Pick up where you left off with your AI coach.">
       <EmailField value={email} onChangeText={setEmail} />
-      <IconField
-        label="Password"
-        icon="lock-closed-outline"
+      <PasswordField
+        purpose="current"
         value={password}
         onChangeText={setPassword}
         placeholder={'\u2022'.repeat(8)}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
       />
       <PrimaryButton label="Log in" onPress={submit} />
       <Text style={styles.hint}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../shell/alert';
 import { navigation } from '../../shell/navigation';
@@ -10,8 +11,8 @@ import { AccountScroll } from './AccountScroll';
 import { EmailField } from './EmailField';
 import { FooterLink } from './FooterLink';
 import { IconField } from './IconField';
+import { PasswordField } from './PasswordField';
 import { trimWhiteSpace } from './trimWhiteSpace';
-import { Icon } from '../../components/Icon';
 
 export function SignupScreen() {
   const [name, setName] = useState('');
@@ -46,16 +47,7 @@ export function SignupScreen() {
       />
       <EmailField value={email} onChangeText={setEmail} />
       {/* Uncontrolled on purpose: the password is never read, so it is never held either. */}
-      <IconField
-        label="Password"
-        icon="lock-closed-outline"
-        placeholder="Create a password"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-      />
+      <PasswordField purpose="new" placeholder="Create a password" />
       <PrimaryButton label="Create account" onPress={submit} />
       <View testID="reassurance" style={styles.reassurance}>
         <Icon name="shield-checkmark-outline" size={20} color={BrandColors.secondary} aria-hidden />

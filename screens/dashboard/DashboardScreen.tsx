@@ -1,16 +1,15 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { mockBadges, mockLessons, mockUsers } from '../../catalogue';
-import { BadgeChips } from '../../components/BadgeChips';
+import { mockUsers } from '../../catalogue';
 import { BrandHeader } from '../../components/BrandHeader';
 import { Card } from '../../components/Card';
-import { LessonRow } from '../../components/LessonRow';
-import { SectionTitle } from '../../components/SectionTitle';
-import { BrandColors, TAB_CONTENT_CAP, contentWidth } from '../../theme';
-import { StatCard } from './StatCard';
-import { firstName } from '../shared/firstName';
 import { useTitleFocus } from '../../shell/useTitleFocus';
+import { BrandColors, TAB_CONTENT_CAP, contentWidth } from '../../theme';
+import { firstName } from '../shared/firstName';
+import { LessonsSection } from '../shared/LessonsSection';
+import { RecentBadgesSection } from '../shared/RecentBadgesSection';
+import { StatCard } from './StatCard';
 
 const LEARNER = mockUsers[0];
 
@@ -51,22 +50,8 @@ export function DashboardScreen() {
               />
             </View>
           </Card>
-          <View style={styles.section}>
-            <SectionTitle>Next lessons</SectionTitle>
-            {mockLessons.map((lesson) => (
-              <LessonRow
-                key={lesson.id}
-                title={lesson.title}
-                minutes={lesson.minutes}
-                difficulty={lesson.difficulty}
-                icon="play-circle"
-              />
-            ))}
-          </View>
-          <View style={styles.section}>
-            <SectionTitle>Recent badges</SectionTitle>
-            <BadgeChips badges={mockBadges} />
-          </View>
+          <LessonsSection title="Next lessons" icon="play-circle" />
+          <RecentBadgesSection />
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -81,5 +66,4 @@ const styles = StyleSheet.create({
   welcome: { fontSize: 24, fontWeight: '800', color: BrandColors.text },
   level: { fontSize: 15, fontWeight: '600', color: BrandColors.mutedText },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  section: { gap: 12 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '../../theme';
 import { Icon, type IconName } from '../../components/Icon';
+import { BrandColors } from '../../theme';
 
 /** Narrowest a stat card gets; below two of these side by side the second wraps. */
 const STAT_CARD_MIN_WIDTH = 140;

@@ -4,9 +4,9 @@ import type { User } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 import { BrandColors } from '../../theme';
 import { firstName } from '../shared/firstName';
-import { useTitleFocus } from '../../shell/useTitleFocus';
 
 type HeroCardProps = {
   learner: User;

@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { mockBadges, mockLessons, mockUsers } from '../../catalogue';
-import { BadgeChips } from '../../components/BadgeChips';
-import { LessonRow } from '../../components/LessonRow';
-import { SectionTitle } from '../../components/SectionTitle';
+import { mockUsers } from '../../catalogue';
 import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
 import { navigation } from '../../shell/navigation';
 import { usePlanProgress } from '../../state';
 import { BrandColors } from '../../theme';
+import { LessonsSection } from '../shared/LessonsSection';
+import { RecentBadgesSection } from '../shared/RecentBadgesSection';
 import { HeroCard } from './HeroCard';
 import { summarisePlan } from './planSummary';
 import { TodayPlan } from './TodayPlan';
@@ -29,28 +27,13 @@ export function HomeScreen() {
     <TabScreenScroll>
       <HeroCard learner={mockUsers[0]} onContinue={onContinue} />
       <TodayPlan plans={plans} summary={summary} onOpen={openPlan} />
-      <View style={styles.section}>
-        <SectionTitle>Suggested lessons</SectionTitle>
-        {mockLessons.map((lesson) => (
-          <LessonRow
-            key={lesson.id}
-            title={lesson.title}
-            minutes={lesson.minutes}
-            difficulty={lesson.difficulty}
-            icon="chevron-forward"
-            iconColor={BrandColors.mutedText}
-            onPress={() => openLesson(lesson.id)}
-          />
-        ))}
-      </View>
-      <View style={styles.section}>
-        <SectionTitle>Recent badges</SectionTitle>
-        <BadgeChips badges={mockBadges} />
-      </View>
+      <LessonsSection
+        title="Suggested lessons"
+        icon="chevron-forward"
+        iconColor={BrandColors.mutedText}
+        onOpen={openLesson}
+      />
+      <RecentBadgesSection />
     </TabScreenScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 12 },
-});

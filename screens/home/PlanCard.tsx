@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanItem, PlanStatus } from '../../catalogue';
 import { Card } from '../../components/Card';
-import { BrandColors } from '../../theme';
 import { Icon } from '../../components/Icon';
+import { BrandColors } from '../../theme';
 
 type StatusLook = {
   dot: string;
@@ -12,34 +12,30 @@ type StatusLook = {
   action: string;
 };
 
-const DONE: StatusLook = {
-  dot: BrandColors.secondary,
-  glyph: 'checkmark-circle',
-  glyphColor: BrandColors.secondary,
-  action: 'Done',
+const STATUS_LOOKS: Record<PlanStatus, StatusLook> = {
+  completed: {
+    dot: BrandColors.secondary,
+    glyph: 'checkmark-circle',
+    glyphColor: BrandColors.secondary,
+    action: 'Done',
+  },
+  'in-progress': {
+    dot: BrandColors.accent,
+    glyph: 'play-circle',
+    glyphColor: BrandColors.primary,
+    action: 'Resume',
+  },
+  'up-next': {
+    dot: BrandColors.border,
+    glyph: 'play-circle',
+    glyphColor: BrandColors.primary,
+    action: 'Start',
+  },
 };
-const RESUME: StatusLook = {
-  dot: BrandColors.accent,
-  glyph: 'play-circle',
-  glyphColor: BrandColors.primary,
-  action: 'Resume',
-};
-const START: StatusLook = {
-  dot: BrandColors.border,
-  glyph: 'play-circle',
-  glyphColor: BrandColors.primary,
-  action: 'Start',
-};
-
-function statusLook(status: PlanStatus): StatusLook {
-  if (status === 'completed') return DONE;
-  if (status === 'in-progress') return RESUME;
-  return START;
-}
 
 /** One item of today's plan; every card opens its session, whatever its status. */
 export function PlanCard({ item, onOpen }: { item: PlanItem; onOpen: (id: string) => void }) {
-  const look = statusLook(item.status);
+  const look = STATUS_LOOKS[item.status];
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,7 +4,7 @@ import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
 import { defined } from '../../test/defined';
-import { alertMock, navigationMock } from '../../test/mocks';
+import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { LearnScreen } from './LearnScreen';
 
@@ -191,13 +191,7 @@ describe('LearnScreen', () => {
       await tapPreview(coffee.title);
       fail(player);
       await tapPreview(travel.title);
-      const { showAlert } = alertMock();
-      expect(showAlert).toHaveBeenCalledTimes(1);
-      expect(showAlert).toHaveBeenCalledWith(
-        'Playback error',
-        'Unable to play this preview right now.',
-        undefined,
-      );
+      expectOnePlaybackError();
       expect(shown(travel.title)).toBe('Preview play-circle');
       // The playing lesson stays as it was.
       expect(shown(coffee.title)).toBe('Playing pause-circle');

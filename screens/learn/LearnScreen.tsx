@@ -4,11 +4,11 @@ import { mockLessons } from '../../catalogue';
 import { SectionTitle } from '../../components/SectionTitle';
 import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
 import { navigation } from '../../shell/navigation';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 import { BrandColors } from '../../theme';
 import { LessonCard, type PreviewState } from './LessonCard';
 import { SkillFocus } from './SkillFocus';
 import { useLessonPreviews } from './useLessonPreviews';
-import { useTitleFocus } from '../../shell/useTitleFocus';
 
 export function LearnScreen() {
   const titleFocus = useTitleFocus();

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '../../catalogue';
+import { Icon } from '../../components/Icon';
 import { Pill } from '../../components/Pill';
 import { BrandColors } from '../../theme';
-import { Icon } from '../../components/Icon';
 
 export type PreviewState = 'idle' | 'loading' | 'playing';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
-import { Icon } from '../../components/Icon';
 
 export function CoachTip() {
   return (

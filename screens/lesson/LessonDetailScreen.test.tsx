@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
-import { alertMock, navigationMock } from '../../test/mocks';
+import { expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { defined } from '../../test/defined';
 import { renderWithProviders } from '../../test/render';
 import { LessonDetailScreen } from './LessonDetailScreen';
@@ -238,13 +238,7 @@ describe('LessonDetailScreen', () => {
     if (playFirst) await tap('Start lesson');
     fail();
     await tap(playFirst ? 'Pause lesson' : 'Start lesson');
-    const { showAlert } = alertMock();
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(
-      'Playback error',
-      'Unable to play this preview right now.',
-      undefined,
-    );
+    expectOnePlaybackError();
     expect(playerLabel()).toBe(after);
 
     await tap(PLAYER_LABEL);

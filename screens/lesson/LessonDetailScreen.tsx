@@ -10,11 +10,11 @@ import { Prompter } from '../../components/Prompter';
 import { SectionTitle } from '../../components/SectionTitle';
 import { DetailScroll } from '../../components/layout/DetailScroll';
 import { navigation, useRouteId } from '../../shell/navigation';
+import { showPlaybackError } from '../shared/showPlaybackError';
 import { CoachTip } from './CoachTip';
 import { LessonFlow } from './LessonFlow';
 import { LessonHeader } from './LessonHeader';
 import { LessonPlayer } from './LessonPlayer';
-import { showPlaybackError } from '../shared/showPlaybackError';
 
 const goBack = () => navigation.back();
 
@@ -51,7 +51,7 @@ export function LessonDetailScreen() {
         <LessonPlayer
           playing={playing}
           loading={player.loading}
-          progress={player.duration > 0 ? player.position / player.duration : 0}
+          progress={player.progress}
           onToggle={togglePreview}
         />
       ) : null}

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { Icon } from '../../components/Icon';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
-import { Icon } from '../../components/Icon';
 
 const STEPS = [
   'Warm-up phrases',

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../../components/BrandLogo';
-import { TextLink } from '../../shell/navigation';
-import { BrandColors, NOT_FOUND_CARD_CAP } from '../../theme';
 import { Icon } from '../../components/Icon';
+import { TextLink } from '../../shell/navigation';
 import { useTitleFocus } from '../../shell/useTitleFocus';
+import { BrandColors, NOT_FOUND_CARD_CAP } from '../../theme';
 
 export function NotFoundScreen() {
   const titleFocus = useTitleFocus();

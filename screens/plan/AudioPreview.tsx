@@ -15,7 +15,7 @@ import { previewLineFor } from './previewLineFor';
 /** The linked lesson's recording: a play/stop control, how much has played, and its script. */
 export function AudioPreview({ lesson }: { lesson: Lesson }) {
   const lineFor = useMemo(() => previewLineFor(lesson), [lesson]);
-  const { playing, loading, position, duration, activeLine, togglePreview } = useRecordingPlayer(
+  const { playing, loading, progress, activeLine, togglePreview } = useRecordingPlayer(
     lesson.audioFile,
     lineFor,
     showPlaybackError,
@@ -33,7 +33,7 @@ export function AudioPreview({ lesson }: { lesson: Lesson }) {
           labelColor={BrandColors.primary}
           onPress={togglePreview}
         />
-        <Waveform progress={duration ? position / duration : 0} />
+        <Waveform progress={progress} />
       </Card>
       {lesson.script ? (
         <Prompter lines={lesson.script} activeLine={playing ? activeLine : null} />

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import type { Lesson, PlanContent } from '../../catalogue';
-import { alertMock, navigationMock } from '../../test/mocks';
+import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { defined } from '../../test/defined';
 import { TEST_INSETS, renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
@@ -310,11 +310,7 @@ describe('the lesson’s audio preview', () => {
     open('p-02');
     player.failNextCreate();
     await act(async () => press('Play preview'));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Playback error',
-      'Unable to play this preview right now.',
-      undefined,
-    );
+    expectOnePlaybackError();
     expect(button('Play preview')).toBeOnTheScreen();
   });
 });

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PlanItem } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
+import { useTitleFocus } from '../../shell/useTitleFocus';
 import { BrandColors } from '../../theme';
 import { statusLabel } from './statusLabel';
-import { useTitleFocus } from '../../shell/useTitleFocus';
 
 type PlanHeaderProps = {
   item: PlanItem;

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ConversationContent } from '../../catalogue';
 import { Card } from '../../components/Card';
-import { ChatBubble } from '../../components/ChatBubble';
 import { ChatLog } from '../../components/ChatLog';
 import { SectionTitle } from '../../components/SectionTitle';
 import { SendField } from '../../components/SendField';
@@ -32,16 +31,7 @@ export function RolePlaySection({ content }: { content: ConversationContent }) {
       </Card>
       <View testID="role-play-chat" style={styles.chat}>
         {messages.length === 0 ? <Text style={styles.empty}>{EMPTY_CHAT_TEXT}</Text> : null}
-        <ChatLog gap={10}>
-          {messages.map((message) => (
-            <ChatBubble
-              key={message.id}
-              role={message.role}
-              text={message.text}
-              maxWidth={ROLE_PLAY_BUBBLE_CAP}
-            />
-          ))}
-        </ChatLog>
+        <ChatLog messages={messages} gap={10} bubbleCap={ROLE_PLAY_BUBBLE_CAP} />
       </View>
       <SendField
         value={draft}

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WarmupContent } from '../../catalogue';
 import { Card } from '../../components/Card';
+import { Icon } from '../../components/Icon';
 import { KeyPressable, type WebKeyEvent } from '../../components/KeyPressable';
 import { isSpaceKey } from '../../components/radioKeys';
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
-import { Icon } from '../../components/Icon';
 
 const TIP_SEPARATOR = ' · ';
 

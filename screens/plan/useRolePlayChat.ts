@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { appendMessage, type ChatMessage } from '../../tutor';
+import { useScreenTimeouts } from '../shared/useScreenTimeouts';
 
 const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
 const ROLE_PLAY_REPLY_DELAY_MS = 600;
@@ -14,15 +15,7 @@ export function useRolePlayChat() {
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
   const [draft, setDraft] = useState('');
   // Every reply still due, so that none is appended once the screen has gone.
-  const pendingReplies = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = pendingReplies.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const later = useScreenTimeouts();
 
   const handleSendChat = useCallback(() => {
     const text = draft.trim();
@@ -30,13 +23,11 @@ export function useRolePlayChat() {
     const userId = `c-${Date.now()}`;
     setMessages((list) => appendMessage(list, userId, 'user', text));
     setDraft('');
-    const timer = setTimeout(() => {
-      pendingReplies.current.delete(timer);
+    later(() => {
       const replyId = `c-${Date.now()}-ai`;
       setMessages((list) => appendMessage(list, replyId, 'assistant', ROLE_PLAY_REPLY));
     }, ROLE_PLAY_REPLY_DELAY_MS);
-    pendingReplies.current.add(timer);
-  }, [draft]);
+  }, [draft, later]);
 
   return { messages, draft, setDraft, handleSendChat };
 }

@@ -35,16 +35,7 @@ export const ChatArea = memo(function ChatArea({ messages, isTyping }: ChatAreaP
       nestedScrollEnabled
       onContentSizeChange={scrollToEnd}
     >
-      <ChatLog gap={GAP}>
-        {messages.map((message) => (
-          <ChatBubble
-            key={message.id}
-            role={message.role}
-            text={message.text}
-            maxWidth={CHAT_BUBBLE_CAP}
-          />
-        ))}
-      </ChatLog>
+      <ChatLog messages={messages} gap={GAP} bubbleCap={CHAT_BUBBLE_CAP} />
       {/* Outside the log: "Typing…" is not news to announce. */}
       {isTyping ? (
         <ChatBubble key="typing" role="assistant" text={TYPING_TEXT} maxWidth={CHAT_BUBBLE_CAP} />

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { BrandColors } from '../../theme';
 import { Icon } from '../../components/Icon';
 import { useTitleFocus } from '../../shell/useTitleFocus';
+import { BrandColors } from '../../theme';
 
 export const HeroCard = memo(function HeroCard() {
   const titleFocus = useTitleFocus();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   appendMessage,
@@ -7,6 +7,7 @@ import {
   type ChatMessage,
   type RandomSource,
 } from '../../tutor';
+import { useScreenTimeouts } from '../shared/useScreenTimeouts';
 
 const GREETING: ChatMessage = Object.freeze({
   id: 'm-001',
@@ -28,19 +29,11 @@ export function useTutorChat(random: RandomSource = Math.random) {
   const messagesRef = useRef(messages);
   const scenarioRef = useRef<string | undefined>(undefined);
   // Every reply still waiting, not just the latest: none may arrive after the screen has gone.
-  const pendingReplies = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useScreenTimeouts();
 
   const append = useCallback((baseId: string, role: ChatMessage['role'], text: string) => {
     messagesRef.current = appendMessage(messagesRef.current, baseId, role, text);
     setMessages(messagesRef.current);
-  }, []);
-
-  useEffect(() => {
-    const pending = pendingReplies.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
   }, []);
 
   const sendMessage = useCallback(
@@ -52,14 +45,12 @@ export function useTutorChat(random: RandomSource = Math.random) {
       setDraft('');
       setIsTyping(true);
       const reply = getTutorReply(text, history, scenarioRef.current, random);
-      const timer = setTimeout(() => {
-        pendingReplies.current.delete(timer);
+      later(() => {
         append(`m-${Date.now()}-ai`, 'assistant', reply);
         setIsTyping(false);
       }, replyDelayMs(reply));
-      pendingReplies.current.add(timer);
     },
-    [append, random],
+    [append, later, random],
   );
 
   /** A quick prompt's title steers the tutor from its own message on. */

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
-import { BrandColors } from '../../theme';
 import { useTitleFocus } from '../../shell/useTitleFocus';
+import { BrandColors } from '../../theme';
 
 export function ProfileCard({ learner }: { learner: User }) {
   const titleFocus = useTitleFocus();

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { BrandColors } from '../../theme';
 import type { SettingsRowEntry } from './settingsRows';
-import { Icon } from '../../components/Icon';
 
 type SettingsRowProps = {
   row: SettingsRowEntry;

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Achievement } from '../../catalogue';
 import { Card } from '../../components/Card';
-import { BrandColors } from '../../theme';
 import { Icon } from '../../components/Icon';
+import { BrandColors } from '../../theme';
 
 export function AchievementCard({ achievement }: { achievement: Achievement }) {
   return (

@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
+import { CautionButton } from '../../components/CautionButton';
 import { showAlert } from '../../shell/alert';
 import { navigation } from '../../shell/navigation';
 import { BrandColors } from '../../theme';
 import { SettingsScroll } from './SettingsScroll';
 import { StatementCard } from './StatementCard';
-import { Icon } from '../../components/Icon';
 
 // Deleting only leaves the screen: the app keeps no data of its own to remove.
 const confirmDelete = () =>
@@ -35,30 +33,12 @@ export function PrivacyScreen() {
         label="Data storage"
         text="Your lesson progress and settings are stored locally on your device. Sync to cloud (optional) is encrypted."
       />
-      <Pressable
-        accessibilityRole="button"
+      <CautionButton
+        label="Delete my data"
+        icon="trash-outline"
         onPress={confirmDelete}
-        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-      >
-        <Icon name="trash-outline" size={20} color={BrandColors.accent} aria-hidden />
-        <Text style={styles.deleteLabel}>Delete my data</Text>
-      </Pressable>
+        tone="outlined"
+      />
     </SettingsScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  delete: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 52,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: BrandColors.accent,
-    backgroundColor: BrandColors.surface,
-  },
-  pressed: { opacity: 0.8 },
-  deleteLabel: { fontSize: 16, fontWeight: '700', color: BrandColors.accent },
-});

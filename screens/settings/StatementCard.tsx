@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { settingText } from './settingText';
 import { Icon, type IconName } from '../../components/Icon';
+import { settingText } from './settingText';
 
 type StatementCardProps = {
   label: string;

@@ -2,31 +2,13 @@
 // or from Ionicons: `node scripts/icons/check-icon-font.mjs`. The code itself can only name the
 // glyphs of that map: `IconName` in components/Icon.tsx is its key type, so the type check
 // rejects any other name.
-import {
-  FONT_FILE,
-  GLYPH_MAP_FILE,
-  IONICONS_FONT,
-  IONICONS_GLYPH_MAP,
-  NAMES_FILE,
-  openFont,
-  readJson,
-} from './iconFontFiles.mjs';
+import { IONICONS_GLYPH_MAP, readIconFontSources } from './iconFontFiles.mjs';
 
 /**
  * Every fault found, as one line each; none when the font is sound.
- * @param {{
- *   names?: string[];
- *   glyphMap?: Record<string, number>;
- *   font?: import('fontkit').Font;
- *   ionicons?: import('fontkit').Font;
- * }} [sources]
+ * @param {import('./iconFontFiles.mjs').IconFontSources} sources
  */
-export function iconFontFaults({
-  names = readJson(NAMES_FILE),
-  glyphMap = readJson(GLYPH_MAP_FILE),
-  font = openFont(FONT_FILE),
-  ionicons = openFont(IONICONS_FONT),
-} = {}) {
+export function iconFontFaults({ names, glyphMap, font, ionicons }) {
   /** @type {string[]} */
   const faults = [];
   const mapped = Object.keys(glyphMap);
@@ -55,7 +37,7 @@ export function iconFontFaults({
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const faults = iconFontFaults();
+  const faults = iconFontFaults(readIconFontSources());
   if (faults.length > 0) {
     console.error(
       `The icon font is out of step (run \`npm run icons\`):\n  ${faults.join('\n  ')}`,

@@ -26,8 +26,30 @@ export const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
  * @param {string} file
  * @returns {import('fontkit').Font}
  */
-export function openFont(file) {
+function openFont(file) {
   const opened = fontkit.openSync(file);
   if ('fonts' in opened) throw new Error(`${file} is a font collection, not one font`);
   return opened;
+}
+
+/**
+ * @typedef {{
+ *   names: string[];
+ *   glyphMap: Record<string, number>;
+ *   font: import('fontkit').Font;
+ *   ionicons: import('fontkit').Font;
+ * }} IconFontSources
+ */
+
+/**
+ * The committed list of names, glyph map and font, with the Ionicons font they come from.
+ * @returns {IconFontSources}
+ */
+export function readIconFontSources() {
+  return {
+    names: readJson(NAMES_FILE),
+    glyphMap: readJson(GLYPH_MAP_FILE),
+    font: openFont(FONT_FILE),
+    ionicons: openFont(IONICONS_FONT),
+  };
 }

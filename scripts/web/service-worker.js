@@ -28,10 +28,14 @@ const LEAVING = 'leaving';
 const LEAVING_FRESH_MS = 5000;
 const RECORDING = /\.(mp3|m4a)$/i;
 
+// How long navigations keep being refreshed after the waiting worker was asked to take over.
+// Its activation may come a moment after the refresh arrives here; past this, the worker is
+// taken not to be coming, and navigations are served here again rather than refreshed forever.
+const TAKE_OVER_WAIT_MS = 3000;
+
 const leavingSince = new Map();
-// The waiting worker last asked to take over. Asked once only: should it not take over, the
-// next navigation is served here as usual rather than refreshed again and again.
 let askedToTakeOver = null;
+let askedAt = 0;
 
 self.addEventListener('message', (event) => {
   if (event.data === TAKE_OVER) self.skipWaiting();
@@ -41,14 +45,20 @@ self.addEventListener('message', (event) => {
 /** Lets the waiting worker in when no page other than the leaving ones would be left to it. */
 async function handOverToWaitingWorker() {
   const waiting = self.registration.waiting;
-  if (!waiting || waiting === askedToTakeOver) return false;
+  if (!waiting) return false;
   const now = Date.now();
+  if (waiting === askedToTakeOver) {
+    if (now - askedAt >= TAKE_OVER_WAIT_MS) return false;
+    waiting.postMessage(TAKE_OVER);
+    return true;
+  }
   const pages = await self.clients.matchAll({ type: 'window' });
   const staying = pages.filter(
     (page) => !(now - (leavingSince.get(page.id) ?? 0) < LEAVING_FRESH_MS),
   );
   if (staying.length > 0) return false;
   askedToTakeOver = waiting;
+  askedAt = now;
   waiting.postMessage(TAKE_OVER);
   return true;
 }

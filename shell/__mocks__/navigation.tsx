@@ -3,15 +3,13 @@ import { Text } from 'react-native';
 
 import type { NavigationAdapter } from '../navigation.types';
 
-type Adapter = NavigationAdapter;
-
 export const navigation = {
   push: jest.fn<void, [string]>(),
   replace: jest.fn<void, [string]>(),
   prefetch: jest.fn<void, [string]>(),
   resetTo: jest.fn<void, [string]>(),
   back: jest.fn<void, []>(),
-} satisfies Adapter['navigation'];
+} satisfies NavigationAdapter['navigation'];
 
 let routeId = '';
 
@@ -20,14 +18,14 @@ export function __setRouteId(id: string) {
   routeId = id;
 }
 
-export const useRouteId = (() => routeId) satisfies Adapter['useRouteId'];
+export const useRouteId = (() => routeId) satisfies NavigationAdapter['useRouteId'];
 
 export const redirects: string[] = [];
 
 export const RedirectTo = (({ path }) => {
   redirects.push(path);
   return null;
-}) satisfies Adapter['RedirectTo'];
+}) satisfies NavigationAdapter['RedirectTo'];
 
 export const linkPresses = jest.fn<void, [string]>();
 
@@ -40,6 +38,6 @@ export const TextLink = (({ path, children, style, accessibilityLabel }) => (
   >
     {children}
   </Text>
-)) satisfies Adapter['TextLink'];
+)) satisfies NavigationAdapter['TextLink'];
 
-export const DismissingLink = TextLink satisfies Adapter['DismissingLink'];
+export const DismissingLink = TextLink satisfies NavigationAdapter['DismissingLink'];

@@ -3,29 +3,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { iconFontFaults } from './check-icon-font.mjs';
-import {
-  FONT_FILE,
-  GLYPH_MAP_FILE,
-  IONICONS_FONT,
-  IONICONS_GLYPH_MAP,
-  NAMES_FILE,
-  openFont,
-  readJson,
-} from './iconFontFiles.mjs';
+import { IONICONS_GLYPH_MAP, readIconFontSources } from './iconFontFiles.mjs';
 
-const names = readJson(NAMES_FILE);
-const glyphMap = readJson(GLYPH_MAP_FILE);
-const font = openFont(FONT_FILE);
-const ionicons = openFont(IONICONS_FONT);
+const committed = readIconFontSources();
+const { names, glyphMap, ionicons } = committed;
 // An Ionicons glyph the app does not draw.
 const alarm = IONICONS_GLYPH_MAP.alarm;
 
 test('the committed font, map and list agree', () => {
-  assert.deepEqual(iconFontFaults({ names, glyphMap, font, ionicons }), []);
+  assert.deepEqual(iconFontFaults(committed), []);
 });
 
 test('each kind of drift is reported', () => {
-  /** @type {[string, Parameters<typeof iconFontFaults>[0], RegExp][]} */
+  /** @type {[string, Partial<Parameters<typeof iconFontFaults>[0]>, RegExp][]} */
   const cases = [
     [
       'a listed name the map lacks',
@@ -55,7 +45,7 @@ test('each kind of drift is reported', () => {
     ],
   ];
   for (const [label, change, expected] of cases) {
-    const faults = iconFontFaults({ names, glyphMap, font, ionicons, ...change });
+    const faults = iconFontFaults({ ...committed, ...change });
     assert.ok(
       faults.some((fault) => expected.test(fault)),
       `${label}: ${faults.join('; ')}`,
