@@ -41,6 +41,8 @@ test('a push and a back each land on the new screen’s title', async ({ page })
 
 test('the keyboard gets the same: Enter on a row, then on Back', async ({ page }) => {
   await page.goto('/profile');
+  // Arriving focuses the title first; a row focused before that would lose focus to it.
+  await expectFocusOn(page, 'heading', 'Ilsa Marven');
   await page.getByRole('button', { name: 'Speech feedback', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expectFocusOn(page, 'heading', 'Speech feedback');
