@@ -89,7 +89,7 @@ const PLAYERS: Player[] = [
 
 for (const player of PLAYERS) {
   for (const failure of FAILURES) {
-    test(`${player.name}: a ${failure.name} recording shows "Playback error" and throws nothing`, async ({
+    test(`${player.name}: a recording that is ${failure.name} shows "Playback error" and throws nothing`, async ({
       page,
       pageProblems,
     }) => {
