@@ -23,14 +23,27 @@ export function buildApp(outDir) {
 }
 
 /**
- * Another project's web export, compressed the same way as the app's.
+ * The `EXPO_…` settings scripts/build-web.sh gives the app's `expo export`, read from the script
+ * itself, so that a baseline is always built the way the app is.
+ */
+export function appExportSettings() {
+  const script = readFileSync(join(ROOT, 'scripts/build-web.sh'), 'utf8');
+  const settings = Object.fromEntries(
+    [...script.matchAll(/\b(EXPO_[A-Z_]+)=(\S+)/g)].map(([, name, value]) => [name, value]),
+  );
+  if (!settings.EXPO_UNSTABLE_TREE_SHAKING) throw new Error('build-web.sh sets no export settings');
+  return settings;
+}
+
+/**
+ * A baseline project's web export, built and compressed as the app's is.
  * @param {string} projectDir
  * @param {string} outDir
  */
-export function buildOther(projectDir, outDir) {
+export function buildBaseline(projectDir, outDir) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...appExportSettings(), CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   precompress(outDir);
@@ -76,10 +89,22 @@ export async function serve(distDir) {
   return { url, stop: () => server.close() };
 }
 
-export async function launchChromium() {
+/**
+ * Headless Chromium; with `proxyUrl`, every request goes through that proxy, loopback included
+ * (`--proxy-server` with `--proxy-bypass-list=<-loopback>`).
+ * @param {string} [proxyUrl]
+ */
+export async function launchChromium(proxyUrl) {
   const { chromium } = await import('playwright-core');
   const { chromiumLaunchOptions } = (await import('../scripts/chromium.js')).default;
-  return chromium.launch({ headless: true, ...chromiumLaunchOptions() });
+  const options = chromiumLaunchOptions();
+  return chromium.launch({
+    headless: true,
+    ...options,
+    args: proxyUrl
+      ? [...options.args, `--proxy-server=${proxyUrl}`, '--proxy-bypass-list=<-loopback>']
+      : options.args,
+  });
 }
 
 /** @typedef {{ median: number; min: number; max: number; runs: number }} Spread */
@@ -125,3 +150,55 @@ export const fmt = (n, digits = 1) => Number(n).toFixed(digits);
  */
 export const fmtSpread = ({ median: mid, min, max }, show = (n) => fmt(n, 0)) =>
   `${show(mid)} (${show(min)}–${show(max)})`;
+
+/**
+ * @param {number} bytes
+ */
+export const kb = (bytes) => `${fmt(bytes / 1000, 1)} kB`;
+/** @param {number} value */
+export const ms = (value) => `${fmt(value, 0)} ms`;
+
+/**
+ * One figure of the table: what it is, its value and aim as shown, whether it meets the aim
+ * (absent for a figure without one), and the raw measurements behind it.
+ * @typedef {{ figure: string; value: string; aim: string; met?: boolean; measured?: unknown }} Row
+ */
+
+/**
+ * A web export served for this run.
+ * @typedef {{ dist: string; url: string }} Served
+ */
+
+/**
+ * What every measurement gets: the three exports, served side by side; the browsers, made on
+ * first use and shared; how many rounds to take (`rounds(fallback)` gives the `--rounds` of the
+ * command line, or the measurement's own default).
+ * @typedef {{
+ *   app: Served;
+ *   blank: Served;
+ *   blankTabs: Served;
+ *   rounds(fallback: number): number;
+ *   tourRounds: number;
+ *   slowPhone(): Promise<import('./slowPhone.mjs').SlowPhone>;
+ *   loopback(): Promise<import('playwright-core').Browser>;
+ * }} Bench
+ */
+
+/**
+ * One independent measurement: `bench/run.mjs` runs each in turn and puts its rows in the table.
+ * @typedef {{ title: string; run(bench: Bench): Promise<Row[]> }} Measurement
+ */
+
+/**
+ * "median (min–max)" of ratios taken pair by pair.
+ * @param {readonly number[]} mine
+ * @param {readonly number[]} theirs
+ */
+export const pairedRatios = (mine, theirs) =>
+  spread(mine.map((value, index) => value / theirs[index]));
+
+/**
+ * Waits `ms` milliseconds.
+ * @param {number} delay
+ */
+export const sleep = (delay) => new Promise((resolve) => setTimeout(resolve, delay));

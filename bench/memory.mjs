@@ -1,7 +1,10 @@
 // Heap growth over repeated tours of the app, driven by taps as a learner would move through it.
 // One round opens every screen reachable in-app and comes back: each plan item and each
 // suggested lesson from Home, each lesson card from Learn, the five tabs, and each settings
-// page from Profile. The page is never reloaded, so the stores and the navigators live on.
+// page from Profile. The page is never reloaded, so the stores and the navigators live on. The
+// blank tab app takes the same number of pushed pages and tab visits a round.
+import { fmt } from './lib.mjs';
+import { summarise, takeHeapSnapshot } from './heapSnapshot.mjs';
 
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').CDPSession} CDPSession */
@@ -125,77 +128,139 @@ async function settled(page) {
   );
 }
 
+/**
+ * One round of the blank tab app, with as many pages pushed and tabs visited as the app's round.
+ * @param {Page} page
+ */
+async function blankRound(page) {
+  const tabs = [
+    { name: 'One', pushes: PLAN_TITLES.length + LESSON_TITLES.length },
+    { name: 'Two', pushes: LESSON_TITLES.length },
+    { name: 'Three', pushes: 0 },
+    { name: 'Four', pushes: 0 },
+    { name: 'Five', pushes: SETTINGS_TITLES.length },
+  ];
+  for (const { name, pushes } of tabs) {
+    await openTab(page, name, `Tab ${name}`);
+    for (let index = 1; index <= pushes; index += 1) {
+      const link = page.getByRole('button', { name: `Open ${index}`, exact: true });
+      await openAndComeBack(page, link, `Detail ${index}`, `Tab ${name}`);
+    }
+  }
+  await openTab(page, 'One', 'Tab One');
+}
+
 /** @param {CDPSession} session */
-async function heapAfterGc(session) {
+async function measureHeap(session) {
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { heap: usedSize, ...summarise(await takeHeapSnapshot(session)) };
 }
 
 /**
- * The part of the heap that is V8's own code (bytecode, compiled code, feedback), from a heap
- * snapshot. It keeps growing for many rounds while hot functions move up the compiler tiers,
- * Playwright's own script in the page among them, so it is shown apart from what the app holds.
- * @param {CDPSession} session
- */
-async function codeBytes(session) {
-  /** @type {string[]} */
-  const chunks = [];
-  /** @param {{ chunk: string }} event */
-  const collect = ({ chunk }) => chunks.push(chunk);
-  session.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  session.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let total = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] === code) total += nodes[i + size];
-  }
-  return total;
-}
-
-/**
+ * Tours a page `rounds` times without reloading, measuring after the first round and the last.
  * @param {Browser} browser
- * @param {string} appUrl
- * @param {number} [rounds]
+ * @param {string} url
+ * @param {string} home the heading of the first screen
+ * @param {(page: Page, index: number) => Promise<void>} oneRound
+ * @param {number} rounds
  */
-export async function measureMemory(browser, appUrl, rounds = 20) {
+async function tour(browser, url, home, oneRound, rounds) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   /** @type {string[]} */
   const problems = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
+    // The blank apps' pages ask for a favicon their exports do not have.
+    if (message.location().url.endsWith('/favicon.ico')) return;
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   try {
     const session = await page.context().newCDPSession(page);
-    await page.goto(`${appUrl}/`);
-    await shown(page, HOME);
-    /** @type {{ heap: number; code: number }[]} */
+    await page.goto(`${url}/`);
+    await shown(page, home);
+    /** @type {Awaited<ReturnType<typeof measureHeap>>[]} */
     const heaps = [];
     for (let index = 1; index <= rounds; index += 1) {
-      await round(page, { first: index === 1 });
+      await oneRound(page, index);
       if (index === 1 || index === rounds) {
         await settled(page);
-        const heap = await heapAfterGc(session);
-        heaps.push({ heap, code: await codeBytes(session) });
+        heaps.push(await measureHeap(session));
       }
     }
     if (problems.length > 0) throw new Error(`The tour met errors:\n${problems.join('\n')}`);
     const [first, last] = heaps;
     if (!first || !last) throw new Error('The tour measured no heap');
+    const perRound = (/** @type {keyof typeof first} */ key) =>
+      (last[key] - first[key]) / (rounds - 1);
     return {
-      first: first.heap,
-      last: last.heap,
-      firstWithoutCode: first.heap - first.code,
-      lastWithoutCode: last.heap - last.code,
+      first,
+      last,
+      growth: last.heap / first.heap,
+      growthLessCode: (last.heap - last.codeBytes) / (first.heap - first.codeBytes),
+      valuesPerRound: perRound('values'),
+      valueBytesPerRound: perRound('valueBytes'),
+      emitterKeysPerRound: perRound('emitterKeys'),
+      emitterBytesPerRound: perRound('emitterBytes'),
     };
   } finally {
     await page.close();
   }
 }
+
+const HEAP_MARGIN = 0.02;
+const EMITTER_SOURCE = 'node_modules/expo-router/build/react-navigation/core/useEventEmitter.js';
+
+/** @type {import('./lib.mjs').Measurement} */
+export default {
+  title: 'Loopback: memory over the in-app tour, beside the blank tab app’s',
+  async run(bench) {
+    const browser = await bench.loopback();
+    const rounds = bench.tourRounds;
+    const app = await tour(
+      browser,
+      bench.app.url,
+      HOME,
+      (page, index) => round(page, { first: index === 1 }),
+      rounds,
+    );
+    const blank = await tour(browser, bench.blankTabs.url, 'Tab One', blankRound, rounds);
+    /** @param {number} bytes */
+    const mib = (bytes) => `${fmt(bytes / 1048576, 2)} MiB`;
+    /** @param {typeof app} tourOf */
+    const heapRow = (tourOf) =>
+      `${mib(tourOf.first.heap)} → ${mib(tourOf.last.heap)} = ${fmt(tourOf.growth, 3)}×`;
+    /** @param {typeof app} tourOf */
+    const retained = (tourOf) =>
+      `${fmt(tourOf.valuesPerRound, 0)} objects, ${fmt(tourOf.valueBytesPerRound / 1000, 1)} kB`;
+    /** @param {typeof app} tourOf */
+    const emitter = (tourOf) =>
+      `${fmt(tourOf.emitterKeysPerRound, 1)} entries, ${fmt(tourOf.emitterBytesPerRound / 1000, 2)} kB`;
+    return [
+      {
+        figure: `Loopback: JS heap after round 1 → round ${rounds} of the tour, vs the blank tab app’s`,
+        value: `${heapRow(app)} vs ${heapRow(blank)}`,
+        aim: `≤ blank + ${HEAP_MARGIN} = ${fmt(blank.growth + HEAP_MARGIN, 3)}×`,
+        met: app.growth <= blank.growth + HEAP_MARGIN,
+        measured: { app, blank },
+      },
+      {
+        figure: '  the same, less V8 code (bytecode, compiled code, feedback)',
+        value: `${fmt(app.growthLessCode, 3)}× vs ${fmt(blank.growthLessCode, 3)}×`,
+        aim: `≤ blank + ${HEAP_MARGIN}`,
+        met: app.growthLessCode <= blank.growthLessCode + HEAP_MARGIN,
+      },
+      {
+        figure: '  retained per round (heap snapshots, V8 code apart)',
+        value: `${retained(app)} vs ${retained(blank)}`,
+        aim: '',
+      },
+      {
+        figure: `  of which the router library’s event-emitter map (${EMITTER_SOURCE}), per round`,
+        value: `${emitter(app)} vs ${emitter(blank)}`,
+        aim: '',
+      },
+    ];
+  },
+};

@@ -1,11 +1,16 @@
-// What the benchmarks read from a page: paint stamps set by a probe that runs before any of the
-// page's scripts, the browser's first contentful paint, and bytes on the wire from CDP.
+// What the benchmarks read from a page: probes that run before any of the page's scripts and
+// leave their findings on `window` (bench/pageGlobals.d.ts), and the readers of those findings.
+// Every time is in ms since navigation start, as the page's own `performance.now()` counts.
+
+/** @typedef {import('playwright-core').Page} Page */
 
 /**
- * Runs in the page before its scripts. Stamps (ms since navigation start) the frame after
+ * Runs in the page before its scripts. Stamps the frame after
  * - `home`: Home's tab bar is shown (not merely in the document, out of sight);
  * - `homeWithIcons`: that, and the icon font can draw, so Home shows its glyphs.
  * Stamps are taken after a frame and a task, so they are paint times, not insertion times.
+ * It also keeps the page's long tasks, and when the service worker is registered, installed
+ * and active.
  */
 export function installPaintProbe() {
   /** @type {Record<string, number>} */
@@ -38,9 +43,145 @@ export function installPaintProbe() {
     attributes: true,
   });
   document.fonts.addEventListener('loadingdone', check);
+
+  /** @type {{ start: number; duration: number }[]} */
+  const longTasks = [];
+  window.__longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries())
+      longTasks.push({ start: startTime, duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  /** @type {NonNullable<Window['__worker']>} */
+  const worker = {};
+  window.__worker = worker;
+  if (!('serviceWorker' in navigator)) return;
+  const register = ServiceWorkerContainer.prototype.register;
+  /**
+   * @this {ServiceWorkerContainer}
+   * @param {string | URL} scriptUrl
+   * @param {RegistrationOptions} [options]
+   */
+  ServiceWorkerContainer.prototype.register = function (scriptUrl, options) {
+    worker.registeredAt ??= performance.now();
+    return register.call(this, scriptUrl, options);
+  };
+  navigator.serviceWorker.ready.then(() => (worker.activeAt ??= performance.now()));
 }
 
-/** @typedef {import('playwright-core').Page} Page */
+/**
+ * Runs in the page before its scripts: the tap timer. `__tapProbe.arm(until)` waits for the next
+ * pointer-down and resolves with the time from it to the frame after `until` came true:
+ * - `{ heading }`: a heading with that text is shown (not under aria-hidden);
+ * - `{ sound: true }`: a media element has started playing;
+ * - `{ emphasisedLine: true }`: a prompter line is drawn emphasised.
+ */
+export function installTapProbe() {
+  let soundAt = 0;
+  const play = HTMLMediaElement.prototype.play;
+  /** @this {HTMLMediaElement} */
+  HTMLMediaElement.prototype.play = function () {
+    this.addEventListener('playing', () => (soundAt = performance.now()), { once: true });
+    return play.call(this);
+  };
+  /** @param {TapUntil} until @param {number} tappedAt */
+  const reached = (until, tappedAt) => {
+    if ('sound' in until) return soundAt > tappedAt;
+    if ('emphasisedLine' in until)
+      return [...document.querySelectorAll('[data-testid^="prompter-line-"]')].some(
+        (line) => getComputedStyle(line).fontWeight === '700',
+      );
+    return [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some(
+      (node) =>
+        node.textContent === until.heading &&
+        !node.closest('[aria-hidden="true"]') &&
+        node.checkVisibility(),
+    );
+  };
+  window.__tapProbe = {
+    arm(until) {
+      return new Promise((resolve, reject) => {
+        const onDown = (/** @type {PointerEvent} */ event) => {
+          const tappedAt = event.timeStamp;
+          const deadline = performance.now() + 30_000;
+          const frame = () => {
+            if (reached(until, tappedAt))
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
+            else if (performance.now() > deadline)
+              reject(new Error(`never saw ${JSON.stringify(until)}`));
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        };
+        addEventListener('pointerdown', onDown, { capture: true, once: true });
+      });
+    },
+  };
+}
+
+/**
+ * Runs in the page before its scripts, on a cold load: samples every frame once the launch layer
+ * has gone (or from the first frame, for a page without one) and counts
+ * - frames where the page does not show the app's background colour, or shows a colour that is
+ *   not the app's (the navigator's default grey, the bare page's white);
+ * - frames where an icon glyph is shown before the icon font can draw it (a box);
+ * - layout shift after the first screen is drawn.
+ * @param {{ background: string; palette: string[] }} colours as `getComputedStyle` gives them
+ */
+export function installFrameSampler({ background, palette }) {
+  const allowed = new Set(palette);
+  /** @type {NonNullable<Window['__frames']>} */
+  const seen = { frames: 0, offColour: 0, boxes: 0, shift: 0, colours: [], shownAt: -1 };
+  window.__frames = seen;
+  const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+  /** The colour drawn behind the element at a point: its own, or the nearest painted ancestor's. */
+  const colourAt = (/** @type {number} */ x, /** @type {number} */ y) => {
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== TRANSPARENT) return colour;
+    }
+    return 'canvas (no colour set)';
+  };
+  const iconFontLoaded = () =>
+    [...document.fonts].some(
+      (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
+    );
+  const iconShown = () =>
+    [...document.querySelectorAll('#root div, #root span')].some(
+      (node) =>
+        node.childElementCount === 0 &&
+        getComputedStyle(node).fontFamily.includes('OrvelaIcons') &&
+        (node.textContent ?? '') !== '' &&
+        node.checkVisibility(),
+    );
+  let fontReady = false;
+  const sample = () => {
+    if (!document.getElementById('launch') && document.getElementById('root')) {
+      if (seen.shownAt < 0) seen.shownAt = performance.now();
+      seen.frames += 1;
+      const colours = new Set();
+      for (let row = 1; row < 8; row += 1)
+        for (let column = 1; column < 4; column += 1)
+          colours.add(colourAt((innerWidth * column) / 4, (innerHeight * row) / 8));
+      const strange = [...colours].filter((colour) => !allowed.has(colour));
+      if (!colours.has(background) || strange.length > 0) {
+        seen.offColour += 1;
+        for (const colour of strange) if (!seen.colours.includes(colour)) seen.colours.push(colour);
+      }
+      fontReady ||= iconFontLoaded();
+      if (!fontReady && iconShown()) seen.boxes += 1;
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {(PerformanceEntry & { value: number; hadRecentInput: boolean })[]} */ (
+      list.getEntries()
+    ))
+      if (seen.shownAt >= 0 && entry.startTime > seen.shownAt && !entry.hadRecentInput)
+        seen.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
 
 /**
  * @param {Page} page
@@ -67,7 +208,7 @@ export async function splashTimerStart(page) {
 }
 
 /**
- * The browser's own first contentful paint, ms since navigation start.
+ * The browser's own first contentful paint.
  * @param {Page} page
  * @param {number} [timeout]
  * @returns {Promise<number>}
@@ -89,45 +230,44 @@ export async function firstContentfulPaint(page, timeout = 60_000) {
 }
 
 /**
- * Counts the bytes Chromium receives for a page (headers and bodies, as encoded on the wire)
- * through CDP. `reset()` starts a new count; `settled()` waits until no request has been in
- * flight for `quietMs`, then gives the count.
- * @param {import('playwright-core').CDPSession} session
+ * Blocking time up to `until`: the part over 50 ms of every long task that started before it.
+ * Needs `installPaintProbe`.
+ * @param {Page} page
+ * @param {number} until
  */
-export async function watchWire(session) {
-  await session.send('Network.enable');
-  /** @type {Set<string>} */
-  const inFlight = new Set();
-  let bytes = 0;
-  let requests = 0;
-  let lastChange = Date.now();
-  session.on('Network.requestWillBeSent', ({ requestId }) => {
-    if (!inFlight.has(requestId)) requests += 1;
-    inFlight.add(requestId);
-    lastChange = Date.now();
-  });
-  /** @param {{ requestId: string; encodedDataLength?: number }} event */
-  const done = ({ requestId, encodedDataLength = 0 }) => {
-    if (!inFlight.delete(requestId)) return;
-    bytes += encodedDataLength;
-    lastChange = Date.now();
-  };
-  session.on('Network.loadingFinished', done);
-  session.on('Network.loadingFailed', done);
+export async function blockingTimeUntil(page, until) {
+  const tasks = await page.evaluate(() => window.__longTasks ?? []);
+  const before = tasks.filter((task) => task.start < until);
   return {
-    reset() {
-      bytes = 0;
-      requests = 0;
-      inFlight.clear();
-      lastChange = Date.now();
-    },
-    async settled(quietMs = 500, timeout = 60_000) {
-      const deadline = Date.now() + timeout;
-      while (inFlight.size > 0 || Date.now() - lastChange < quietMs) {
-        if (Date.now() > deadline) throw new Error(`${inFlight.size} requests never finished`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      return { bytes, requests };
-    },
+    blocking: before.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    longest: before.reduce((most, task) => Math.max(most, task.duration), 0),
   };
+}
+
+/**
+ * Wall-clock time (ms since the epoch) of a page time, to compare with the proxy's clock.
+ * @param {Page} page
+ * @param {number} pageTime
+ */
+export async function wallClockOf(page, pageTime) {
+  return (await page.evaluate(() => performance.timeOrigin)) + pageTime;
+}
+
+/**
+ * Taps `target` and gives the time from the tap to the frame after `until` (installTapProbe).
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} target
+ * @param {TapUntil} until
+ */
+export async function timeTap(page, target, until) {
+  await target.waitFor({ timeout: 30_000 });
+  const answered = page.evaluate(
+    (/** @type {TapUntil} */ wanted) =>
+      window.__tapProbe?.arm(wanted) ?? Promise.reject(new Error('no tap probe')),
+    until,
+  );
+  // The probe listens once `arm` has run; the click's own round trips come after it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await target.click();
+  return answered;
 }

@@ -1,0 +1,129 @@
+// The service worker on the slow phone, whose fetches cross the shaped link like the page's. Each
+// round: a first visit with the worker allowed, where Learn is tapped while the worker installs,
+// then the whole visit's bytes (the worker's downloads included) and its install time (from the
+// registration to the worker being active), then a repeat visit served by the worker; and, in
+// turn, the same first visit without a worker, tapping Learn as long after Home.
+import { installPaintProbe, installTapProbe, waitForMark } from './pageProbes.mjs';
+import { LOAD_TIMEOUT_MS, slowPhonePage } from './slowPhone.mjs';
+import { tapLearn } from './taps.mjs';
+import { fmt, fmtSpread, kb, ms, pairedRatios, sleep, spread } from './lib.mjs';
+
+const INSTALL_AIM_MS = 10_000;
+const TAP_AIM = 1.3;
+/** The install has begun by then: the registration has been answered and the worker fetches. */
+const INTO_INSTALL_MS = 500;
+
+/** @typedef {import('./slowPhone.mjs').SlowPhone} SlowPhone */
+
+/**
+ * @param {SlowPhone} phone
+ * @param {string} url
+ */
+async function withWorker(phone, url) {
+  const { context, page } = await slowPhonePage(phone);
+  try {
+    await page.addInitScript(installPaintProbe);
+    await page.addInitScript(installTapProbe);
+    await page.goto(`${url}/`);
+    const home = await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+    await page.waitForFunction(() => window.__worker?.registeredAt !== undefined, null, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    await sleep(INTO_INSTALL_MS);
+    const tappedAt = await page.evaluate(() => performance.now());
+    const tap = await tapLearn(page);
+    await page.waitForFunction(() => window.__worker?.activeAt !== undefined, null, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    await phone.proxy.quiet();
+    const worker = await page.evaluate(() => window.__worker ?? {});
+    const registeredAt = worker.registeredAt ?? NaN;
+    const activeAt = worker.activeAt ?? NaN;
+    const wholeVisit = phone.proxy.bytesSentBy();
+
+    phone.proxy.reset();
+    await page.goto(`${url}/`);
+    const repeatHome = await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+    await phone.proxy.quiet();
+    return {
+      install: activeAt - registeredAt,
+      tap,
+      tapDuringInstall: tappedAt < activeAt,
+      tapAfterHome: tappedAt - home,
+      wholeVisit,
+      repeatBytes: phone.proxy.bytesSentBy(),
+      repeatHome,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * @param {SlowPhone} phone
+ * @param {string} url
+ * @param {number} tapAfterHome
+ */
+async function withoutWorker(phone, url, tapAfterHome) {
+  const { context, page } = await slowPhonePage(phone, { serviceWorkers: 'block' });
+  try {
+    await page.addInitScript(installPaintProbe);
+    await page.addInitScript(installTapProbe);
+    await page.goto(`${url}/`);
+    await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+    await sleep(tapAfterHome);
+    return await tapLearn(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** @type {import('./lib.mjs').Measurement} */
+export default {
+  title: 'Slow phone: the service worker’s install, a tap during it, the visit it serves',
+  async run(bench) {
+    const phone = await bench.slowPhone();
+    const rounds = bench.rounds(3);
+    /** @type {Awaited<ReturnType<typeof withWorker>>[]} */
+    const visits = [];
+    /** @type {number[]} */
+    const without = [];
+    for (let round = 0; round < rounds; round += 1) {
+      const visit = await withWorker(phone, bench.app.url);
+      visits.push(visit);
+      without.push(await withoutWorker(phone, bench.app.url, visit.tapAfterHome));
+    }
+    /** @param {keyof Awaited<ReturnType<typeof withWorker>>} key */
+    const of = (key) => spread(visits.map((visit) => Number(visit[key])));
+    const install = of('install');
+    const taps = visits.map((visit) => visit.tap);
+    const tapRatio = spread(taps).median / spread(without).median;
+    const during = visits.filter((visit) => visit.tapDuringInstall).length;
+    return [
+      {
+        figure: `Slow phone: the whole first visit, the worker’s downloads included (${rounds} rounds)`,
+        value: fmtSpread(of('wholeVisit'), kb),
+        aim: '',
+        measured: visits,
+      },
+      {
+        figure: 'Slow phone: the worker’s install, registration → active',
+        value: fmtSpread(install, ms),
+        aim: `≤ ${fmt(INSTALL_AIM_MS / 1000, 0)} s`,
+        met: install.max <= INSTALL_AIM_MS,
+      },
+      {
+        figure: 'Slow phone: a tap on Learn during the install vs the same tap without a worker',
+        value: `${fmtSpread(spread(taps), ms)} vs ${fmtSpread(spread(without), ms)} = ${fmt(tapRatio, 2)}×; pairs ${fmtSpread(pairedRatios(taps, without), (n) => `${fmt(n, 2)}×`)}; ${during} of ${rounds} taps fell in the install`,
+        aim: `≤ ${TAP_AIM}×`,
+        met: tapRatio <= TAP_AIM && during === rounds,
+      },
+      {
+        figure: 'Slow phone: repeat visit served by the worker (bytes, Home with its icons)',
+        value: `${fmtSpread(of('repeatBytes'), (n) => `${fmt(n, 0)} B`)}, ${fmtSpread(of('repeatHome'), ms)}`,
+        aim: '≤ 5 kB',
+        met: of('repeatBytes').max <= 5000,
+      },
+    ];
+  },
+};
