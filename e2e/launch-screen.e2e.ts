@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, shownText, test } from './support/fixtures';
+import { expect, NOT_HIDDEN, shownText, test } from './support/fixtures';
 
 const BACKGROUND = 'rgb(240, 250, 250)';
 const LOGO_BOX = { width: 380, height: 210 };
@@ -9,7 +9,7 @@ type Box = { x: number; y: number; width: number; height: number };
 
 declare global {
   interface Window {
-    __launch?: { launchBox?: Box; removedAt?: string; splashBox?: Box; splashLogoLoaded?: boolean };
+    __launch?: { launchBox?: Box; removedAt?: string; splashBox?: Box; splashLogoDrawn?: boolean };
   }
 }
 
@@ -61,20 +61,51 @@ test('the app’s splash takes over in the same place, once its logo is drawn', 
       }
       if (state.removedAt) return;
       state.removedAt = location.pathname;
-      const logo = document.querySelector<HTMLImageElement>('img[alt="Orvela"]');
-      state.splashLogoLoaded = !!logo?.complete && logo.naturalWidth > 0;
-      state.splashBox = boxOf(logo?.closest('[aria-label="Orvela"]'));
+      const logo = document.querySelector('[aria-label="Orvela"] svg');
+      state.splashLogoDrawn = !!logo?.querySelector('path');
+      state.splashBox = boxOf(logo);
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__launch?.removedAt)).toBe('/splash');
   const seen = await page.evaluate(() => window.__launch!);
-  expect(seen.splashLogoLoaded).toBe(true);
+  expect(seen.splashLogoDrawn).toBe(true);
   expect(seen.splashBox).toEqual(seen.launchBox);
 });
 
-test('a cold deep link takes the launch layer away once its screen shows', async ({ page }) => {
-  await page.goto('/learn');
-  await expect(shownText(page, 'Adaptive lessons')).toBeVisible();
-  await expect(page.locator('#launch')).toHaveCount(0);
+// "/(tabs)" is Home without the splash: its path reads "/", as the splash's road does.
+for (const [path, text] of [
+  ['/learn', 'Adaptive lessons'],
+  ['/(tabs)', 'Today’s plan'],
+  ['/lesson/l-101', 'Start lesson'],
+]) {
+  test(`a cold deep link to ${path} takes the launch layer away once its screen shows`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await expect(shownText(page, text)).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+  });
+}
+
+test.describe('on a 3× screen', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('the splash and the header draw the page’s own vector logo, fetching no image', async ({
+    page,
+  }) => {
+    const images: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') images.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 15_000 });
+    const headerLogo = page.locator(`[aria-label="Orvela"]${NOT_HIDDEN} svg`);
+    await expect(headerLogo).toHaveCount(1);
+    expect(await headerLogo.boundingBox()).toMatchObject({ width: 190, height: 56 });
+    // Each copy names its own gradient, and draws with it.
+    const gradient = await headerLogo.locator('linearGradient').getAttribute('id');
+    await expect(headerLogo.locator(`[fill="url(#${gradient})"]`)).toHaveCount(1);
+    expect(images).toEqual([]);
+  });
 });

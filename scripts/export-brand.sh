@@ -3,7 +3,7 @@
 # public/icons/, from the SVG sources in assets/brand/. Run from anywhere:
 # bash scripts/export-brand.sh
 #
-# Needs Debian's rsvg-convert (librsvg2-bin), optipng, pngquant and cwebp (webp); installs
+# Needs Debian's rsvg-convert (librsvg2-bin), optipng and pngquant; installs
 # them with apt-get when they are missing. optipng matters beyond file size: it drops the
 # alpha channel of fully opaque images, and iOS rejects an app icon that has one.
 set -euo pipefail
@@ -38,7 +38,6 @@ ensure_tools() {
   command -v rsvg-convert >/dev/null || missing+=(librsvg2-bin)
   command -v optipng >/dev/null || missing+=(optipng)
   command -v pngquant >/dev/null || missing+=(pngquant)
-  command -v cwebp >/dev/null || missing+=(webp)
   [ "${#missing[@]}" -eq 0 ] && return 0
   echo "Installing ${missing[*]}" >&2
   # A fresh machine has empty package lists: update them first.
@@ -70,15 +69,11 @@ render_logo() {
   optipng -quiet -o2 -strip all "$2"
 }
 
-# webp_twin PNG: the same pixels as a lossless WebP beside it, for the web build, where it is
-# about a quarter lighter than the palette PNG. Phones keep the PNG.
-webp_twin() {
-  cwebp -quiet -lossless -z 9 -metadata none "$1" -o "${1%.png}.webp"
-}
-
 ensure_tools
 mkdir -p "$OUT" "$WEB_ICONS"
 
+# The phones' logos. The web build draws none of these: its logos are copies of the inline SVG
+# that public/index.html's launch layer draws.
 # Header logo (190 x 56 layout units) at 1x, 2x and 3x, transparent.
 render_logo "$BRAND/logo.svg" "$OUT/logo.png" 190 56 190 56
 render_logo "$BRAND/logo.svg" "$OUT/logo@2x.png" 380 112 380 112
@@ -88,9 +83,6 @@ render_logo "$BRAND/logo.svg" "$OUT/logo@3x.png" 570 168 570 168
 render_logo "$BRAND/logo.svg" "$OUT/splash-logo.png" 380 112 380 112
 render_logo "$BRAND/logo.svg" "$OUT/splash-logo@2x.png" 760 224 760 224
 render_logo "$BRAND/logo.svg" "$OUT/splash-logo@3x.png" 1140 336 1140 336
-for logo in logo logo@2x logo@3x splash-logo splash-logo@2x splash-logo@3x; do
-  webp_twin "$OUT/$logo.png"
-done
 
 # iOS icon: opaque, the bubble about 60% of the canvas.
 render "$BRAND/mark.svg" "$OUT/icon.png" 1024 1024 800 800 "$BACKGROUND"
@@ -135,7 +127,6 @@ node -e '
 
 for logo in logo logo@2x logo@3x splash-logo splash-logo@2x splash-logo@3x; do
   echo "$OUT/$logo.png"
-  echo "$OUT/$logo.webp"
 done
 for png in icon.png adaptive-icon.png favicon.png splash-icon.png; do
   echo "$OUT/$png"

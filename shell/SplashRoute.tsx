@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SPLASH_LOGO_IMAGE } from '../components/brandImages';
+import { BrandLogoDrawing } from '../components/BrandLogoDrawing';
 import { BrandColors } from '../theme';
 import { dismissLaunchScreen } from './dismissLaunchScreen';
 import { navigation } from './navigation';
@@ -12,6 +12,7 @@ export const SPLASH_DURATION_MS = 1600;
 /** A User Timing mark set when the splash's wait starts, for measuring from that moment. */
 export const SPLASH_TIMER_MARK = 'orvela:splash-timer-start';
 const TABS = '/(tabs)';
+const LOGO_SIZE = { width: 380, height: 210 } as const;
 
 export function SplashRoute() {
   const insets = useSafeAreaInsets();
@@ -38,15 +39,11 @@ export function SplashRoute() {
       testID="splash"
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <Image
-        source={SPLASH_LOGO_IMAGE}
-        resizeMode="contain"
-        accessibilityLabel="Orvela"
-        accessibilityRole="image"
-        style={styles.logo}
+      <BrandLogoDrawing
+        {...LOGO_SIZE}
+        large
         // The page's launch layer shows the same logo in the same place until this one is drawn.
-        onLoad={dismissLaunchScreen}
-        onError={dismissLaunchScreen}
+        onDrawn={dismissLaunchScreen}
       />
     </View>
   );
@@ -59,5 +56,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BrandColors.background,
   },
-  logo: { width: 380, height: 210 },
 });
