@@ -59,3 +59,57 @@ test('a slow icon font holds the splash until it arrives', async ({ page }) => {
   expect(shown?.iconFontReady).toBe(true);
   expect(shown?.at).toBeGreaterThan(FONT_DELAY_MS);
 });
+
+declare global {
+  interface Window {
+    __launchGone?: { at: number; iconFontReady: boolean };
+  }
+}
+
+/** Notes, in the page, when the launch layer goes and whether the icon font could draw then. */
+async function watchLaunchLayer(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('launch') || !document.getElementById('root')) return;
+      observer.disconnect();
+      window.__launchGone = {
+        at: performance.now(),
+        iconFontReady: [...document.fonts].some(
+          (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
+        ),
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Holds the icon font back for `ms`. */
+async function delayIconFont(page: Page, ms: number) {
+  await page.route(ICON_FONT, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue().catch(() => undefined);
+  });
+}
+
+test('a cold deep link keeps the launch layer up until the icon font has arrived', async ({
+  page,
+}) => {
+  await delayIconFont(page, 2000);
+  await watchLaunchLayer(page);
+  await page.goto('/learn');
+  await expect(shownText(page, 'Adaptive lessons')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#launch')).toHaveCount(0);
+  const gone = await page.evaluate(() => window.__launchGone);
+  expect(gone?.iconFontReady).toBe(true);
+  expect(gone?.at).toBeGreaterThan(2000);
+});
+
+test('a cold deep link waits at most 3 s for the icon font', async ({ page }) => {
+  await delayIconFont(page, 20_000);
+  await watchLaunchLayer(page);
+  await page.goto('/learn');
+  await expect(page.locator('#launch')).toHaveCount(0, { timeout: 10_000 });
+  await expect(shownText(page, 'Adaptive lessons')).toBeVisible();
+  const gone = await page.evaluate(() => window.__launchGone);
+  expect(gone?.iconFontReady).toBe(false);
+  expect(gone?.at).toBeLessThan(6000);
+});

@@ -1,5 +1,4 @@
-import { ThemeProvider, usePathname } from 'expo-router';
-import { useEffect } from 'react';
+import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,20 +10,14 @@ import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from './alert';
 import { AuthAwareStack } from './AuthAwareStack';
-import { dismissLaunchScreen } from './dismissLaunchScreen';
 import { navigationThemeFor } from './navigationThemeFor';
 import { pageStores } from './pageStores';
-
-/** Paths on the way to the splash, which takes the launch layer away itself. */
-const SPLASH_PATHS = new Set(['/', '/splash']);
+import { useLaunchLayerHandOver } from './useLaunchLayerHandOver';
 
 export function RootLayout() {
   const scheme = useColorScheme();
   const { session, planProgress } = pageStores();
-  const pathname = usePathname();
-  useEffect(() => {
-    if (!SPLASH_PATHS.has(pathname)) dismissLaunchScreen();
-  }, [pathname]);
+  useLaunchLayerHandOver();
   return (
     <SafeAreaProvider>
       <ThemeProvider value={navigationThemeFor(scheme)}>

@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme } from 'expo-router';
 
+import { BrandColors } from '../theme';
 import { navigationThemeFor } from './navigationThemeFor';
 
 describe('navigationThemeFor', () => {
@@ -9,7 +10,12 @@ describe('navigationThemeFor', () => {
     ['unspecified', DefaultTheme],
     [null, DefaultTheme],
     [undefined, DefaultTheme],
-  ])('%s → %s', (scheme, theme) => {
+  ])('%s → the scheme’s theme on the app’s background', (scheme, kit) => {
+    const theme = navigationThemeFor(scheme);
+    expect(theme).toEqual({
+      ...kit,
+      colors: { ...kit.colors, background: BrandColors.background },
+    });
     expect(navigationThemeFor(scheme)).toBe(theme);
   });
 });
