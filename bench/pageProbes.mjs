@@ -16,11 +16,14 @@ export function installPaintProbe() {
   /** @type {Record<string, number>} */
   const marks = {};
   window.__paintMarks = marks;
-  /** @param {string} name */
+  /**
+   * Called in a frame's animation callback: stamps the time just after that frame is painted.
+   * @param {string} name
+   */
   const stampAfterPaint = (name) => {
     if (marks[name] !== undefined) return;
     marks[name] = -1;
-    requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
+    setTimeout(() => (marks[name] = performance.now()), 0);
   };
   // `document.fonts.check` also says yes for a family no rule declares yet: look for the face.
   const iconFontLoaded = () =>
@@ -32,10 +35,17 @@ export function installPaintProbe() {
     [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
       (tab) => !tab.closest('[aria-hidden="true"]') && tab.checkVisibility(),
     );
+  // Checked once a frame at most, so the probe adds little to the page's own tasks.
+  let checkPending = false;
   const check = () => {
-    if (!homeShown()) return;
-    stampAfterPaint('home');
-    if (iconFontLoaded()) stampAfterPaint('homeWithIcons');
+    if (checkPending || marks.homeWithIcons !== undefined) return;
+    checkPending = true;
+    requestAnimationFrame(() => {
+      checkPending = false;
+      if (!homeShown()) return;
+      stampAfterPaint('home');
+      if (iconFontLoaded()) stampAfterPaint('homeWithIcons');
+    });
   };
   new MutationObserver(check).observe(document, {
     subtree: true,

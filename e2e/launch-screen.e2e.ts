@@ -78,7 +78,7 @@ for (const [path, text] of [
   ['/learn', 'Adaptive lessons'],
   ['/(tabs)', 'Today’s plan'],
   ['/lesson/l-101', 'Start lesson'],
-]) {
+] as const) {
   test(`a cold deep link to ${path} takes the launch layer away once its screen shows`, async ({
     page,
   }) => {

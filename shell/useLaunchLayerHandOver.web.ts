@@ -1,4 +1,3 @@
-import { useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { dismissLaunchScreen } from './dismissLaunchScreen';
@@ -9,14 +8,20 @@ import { useIconFontReady } from './useIconFontReady';
 const ICON_FONT_WAIT_MS = 3000;
 
 /**
- * Takes the page's launch layer away on every route but the splash's road (the index redirect
- * and the splash, which takes it away itself), once the icon font can draw: a screen opened cold
- * never shows its icons as boxes, nor moves when they arrive. A font that has not arrived within
- * `ICON_FONT_WAIT_MS` is waited for no longer.
+ * Every start is signed in, so a page opened at one of these paths shows the splash, which takes
+ * the launch layer away itself. Read from the address the page was opened at, once: following
+ * the router's route would redraw the root layout, and the whole app below it at once, on every
+ * move between screens.
+ */
+const SPLASH_ROAD = new Set(['/', '/splash']);
+const onSplashRoad = SPLASH_ROAD.has(globalThis.location?.pathname ?? '/');
+
+/**
+ * Takes the page's launch layer away on a cold start anywhere but the splash's road, once the
+ * icon font can draw: a screen opened cold never shows its icons as boxes, nor moves when they
+ * arrive. A font that has not arrived within `ICON_FONT_WAIT_MS` is waited for no longer.
  */
 export const useLaunchLayerHandOver = (() => {
-  const [first] = useSegments();
-  const onSplashRoad = first === undefined || first === 'splash';
   const iconFontReady = useIconFontReady();
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   useEffect(() => {
@@ -25,5 +30,5 @@ export const useLaunchLayerHandOver = (() => {
   }, []);
   useEffect(() => {
     if (!onSplashRoad && (iconFontReady || waitedLongEnough)) dismissLaunchScreen();
-  }, [onSplashRoad, iconFontReady, waitedLongEnough]);
+  }, [iconFontReady, waitedLongEnough]);
 }) satisfies UseLaunchLayerHandOver;
