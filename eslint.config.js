@@ -53,12 +53,12 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Alert'],
-              message: 'Use showAlert from shell/alert.',
+              message: 'Use showAlert from platform/alert.',
             },
             {
               name: 'expo-router',
               importNames: ['router', 'useRouter', 'Link', 'Redirect', 'useLocalSearchParams'],
-              message: 'Use shell/navigation.',
+              message: 'Use platform/navigation.',
             },
             { name: 'expo-audio', message: 'Use the sound adapter in audio/.' },
           ],
@@ -68,7 +68,12 @@ module.exports = defineConfig([
   },
   {
     // Colours live in theme/, named by what they are for.
-    files: ['screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'shell/**/*.{ts,tsx}'],
+    files: [
+      'screens/**/*.{ts,tsx}',
+      'components/**/*.{ts,tsx}',
+      'shell/**/*.{ts,tsx}',
+      'platform/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LOGO_IMAGE } from './brandImages';
+import { LOGO_IMAGE } from '../platform/brandImages';
 
 const LOGO_SIZE = { width: 190, height: 56 } as const;
 const COMPACT_LOGO_SIZE = { width: 155, height: 46 } as const;

@@ -9,9 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SoundPlayerProvider } from '../audio/SoundPlayerProvider';
 import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
-import { AlertHost } from './alert';
+import { AlertHost } from '../platform/alert';
 import { AuthAwareStack } from './AuthAwareStack';
-import { dismissLaunchScreen } from './dismissLaunchScreen';
+import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
 import { navigationThemeFor } from './navigationThemeFor';
 import { pageStores } from './pageStores';
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SPLASH_LOGO_IMAGE } from '../components/brandImages';
+import { SPLASH_LOGO_IMAGE } from '../platform/brandImages';
 import { BrandColors } from '../theme';
-import { dismissLaunchScreen } from './dismissLaunchScreen';
-import { navigation } from './navigation';
+import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
+import { navigation } from '../platform/navigation';
 import { useIconFontReady } from './useIconFontReady';
 
 export const SPLASH_DURATION_MS = 1600;

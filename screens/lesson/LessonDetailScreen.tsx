@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { Prompter } from '../../components/Prompter';
 import { SectionTitle } from '../../components/SectionTitle';
 import { DetailScroll } from '../../components/layout/DetailScroll';
-import { navigation, useRouteId } from '../../shell/navigation';
+import { navigation, useRouteId } from '../../platform/navigation';
 import { showPlaybackError } from '../shared/showPlaybackError';
 import { CoachTip } from './CoachTip';
 import { LessonFlow } from './LessonFlow';
