@@ -19,10 +19,16 @@ declare global {
 
 /**
  * Collects every `securitypolicyviolation` of every page of `context`, across navigations, and
- * notes the media element played last.
+ * every console word about the policies; notes the media element played last.
  */
 async function watchPolicy(context: BrowserContext): Promise<string[]> {
   const violations: string[] = [];
+  // The browser's warnings about a policy it cannot read (an unknown feature, say).
+  context.on('console', (message) => {
+    if (/Content-Security-Policy|Permissions-Policy/.test(message.text())) {
+      violations.push(`console ${message.type()}: ${message.text()}`);
+    }
+  });
   await context.exposeFunction('reportViolation', (report: string) => violations.push(report));
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {

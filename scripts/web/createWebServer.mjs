@@ -47,19 +47,28 @@ export const LIMITS = Object.freeze({
   maxConnections: 512,
 });
 
-// Only what the app uses: the microphone (speaking practice) and playing sound; every other
-// feature Chromium lets a page ask for is off.
+// Only what the app uses: the microphone (speaking practice) and playing sound. Every other
+// feature Chromium lets a page use or ask for is off, but for what is left to the browser:
+// playing on while the tab is hidden (a lesson may), announcing to assistive technology
+// (aria-notify), the client hints (this origin serves no other one to pass them to) and the
+// local-network rules (the app asks only its own origin). Chromium warns of a name it does not
+// know, so the list holds only names it knows.
 const PERMISSIONS_POLICY = [
   'microphone=(self)',
   'autoplay=(self)',
   ...[
     'accelerometer',
-    'ambient-light-sensor',
-    'attribution-reporting',
-    'bluetooth',
     'browsing-topics',
     'camera',
+    'captured-surface-control',
+    'clipboard-read',
+    'clipboard-write',
     'compute-pressure',
+    'cross-origin-isolated',
+    'deferred-fetch',
+    'deferred-fetch-minimal',
+    'digital-credentials-create',
+    'digital-credentials-get',
     'display-capture',
     'encrypted-media',
     'fullscreen',
@@ -69,19 +78,30 @@ const PERMISSIONS_POLICY = [
     'hid',
     'identity-credentials-get',
     'idle-detection',
+    'interest-cohort',
+    'keyboard-map',
+    'language-detector',
+    'language-model',
     'local-fonts',
     'magnetometer',
     'midi',
+    'on-device-speech-recognition',
     'otp-credentials',
     'payment',
     'picture-in-picture',
+    'private-state-token-issuance',
+    'private-state-token-redemption',
     'publickey-credentials-create',
     'publickey-credentials-get',
     'screen-wake-lock',
     'serial',
+    'speaker-selection',
     'storage-access',
+    'summarizer',
+    'sync-xhr',
+    'translator',
+    'unload',
     'usb',
-    'web-share',
     'window-management',
     'xr-spatial-tracking',
   ].map((feature) => `${feature}=()`),
