@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Response } from '@playwright/test';
 import { resolve } from 'node:path';
 
+import { APP_DIALOGS, type AppDialog } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { ROUTE_PATHS } from './support/routes';
 import { whenPrecached } from './support/serviceWorker';
@@ -85,40 +86,18 @@ async function playLesson(page: Page, url: string) {
 const ANY_DIALOG = '[role="dialog"], [role="alertdialog"]';
 const RECORDING = /\/lesson%20audios\/.*\.m4a(\?|$)/;
 
-const DIALOGS: { path: string; open: (page: Page) => Promise<void>; close: string }[] = [
-  {
-    path: '/profile',
-    open: (page) => page.getByRole('button', { name: 'Log out' }).click(),
-    close: 'Cancel',
-  },
-  {
-    path: '/settings/privacy',
-    open: (page) => page.getByRole('button', { name: 'Delete my data' }).click(),
-    close: 'Cancel',
-  },
-  {
-    path: '/login',
-    open: (page) => page.getByRole('button', { name: 'Log in' }).click(),
-    close: 'OK',
-  },
-  {
-    path: '/signup',
-    open: (page) => page.getByRole('button', { name: 'Create account' }).click(),
-    close: 'OK',
-  },
-  {
-    path: '/plan/p-01',
-    open: (page) => page.getByRole('button', { name: 'Mark complete' }).click(),
-    close: 'OK',
-  },
+const DIALOGS: readonly AppDialog[] = [
+  ...APP_DIALOGS,
   {
     // A recording the server does not have.
+    name: 'playback error',
+    title: 'Playback error',
     path: '/plan/p-02',
     open: async (page) => {
       await page.route(RECORDING, (route) => route.fulfill({ status: 404, body: 'Not found' }));
       await page.getByRole('button', { name: 'Play preview' }).click();
     },
-    close: 'OK',
+    dismiss: 'OK',
   },
 ];
 
@@ -144,12 +123,12 @@ test('every route, dialog and a recording run under the policy without a violati
     });
   }
   for (const dialog of DIALOGS) {
-    await test.step(`the dialog on ${dialog.path}`, async () => {
+    await test.step(`the ${dialog.name} dialog`, async () => {
       await page.goto(dialog.path);
       await dialog.open(page);
       const shown = page.locator(ANY_DIALOG);
-      await expect(shown).toBeVisible();
-      await shown.getByRole('button', { name: dialog.close }).click();
+      await expect(shown).toHaveAccessibleName(dialog.title);
+      await shown.getByRole('button', { name: dialog.dismiss }).click();
       await expect(shown).toHaveCount(0);
       await page.unroute(RECORDING);
     });
