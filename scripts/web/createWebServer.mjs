@@ -28,7 +28,8 @@ export const LIMITS = Object.freeze({
   // The request headers: three TCP retransmissions (1 + 2 + 4 s) still arrive in time; a client
   // dribbling them a byte at a time is cut off.
   headersTimeout: 10_000,
-  // The whole request: the headers and nothing more, with room to spare.
+  // The whole request, with room to spare over the headers; it also cuts off a body sent slowly
+  // (this server wants none: anything but GET and HEAD gets 404 once its body is in).
   requestTimeout: 15_000,
   // An idle connection between requests: a page load and its worker's fetches reuse it in bursts
   // well under this; after it, a new connection costs one round trip. (Fastify's 72 s suits a

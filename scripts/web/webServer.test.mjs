@@ -449,6 +449,17 @@ describe('slow and hostile clients', { concurrency: true }, () => {
     assert.ok(closedAfterMs <= LIMITS.keepAliveTimeout + lateBy, `${closedAfterMs} ms`);
   });
 
+  test('a request body sent a byte at a time is cut off at the whole-request limit', async () => {
+    const head = 'POST / HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\n';
+    const { closedAfterMs, answer } = await slowClient(`${head}Content-Length: 1000\r\n\r\n`, {
+      dribble: 'a'.repeat(1000),
+      everyMs: 500,
+    });
+    assert.match(answer, /^HTTP\/1.1 408 /);
+    assert.ok(closedAfterMs >= LIMITS.requestTimeout - 100, `${closedAfterMs} ms`);
+    assert.ok(closedAfterMs <= LIMITS.requestTimeout + lateBy, `${closedAfterMs} ms`);
+  });
+
   test('dribbled and half-sent requests are cut off at the headers limit, others answered', async () => {
     let finished = false;
     const dribbler = slowClient('GET / HTTP/1.1\r\nHost: localhost\r\n', {
