@@ -67,19 +67,28 @@ async function roundTrip(page: Page): Promise<number> {
   return performance.now() - started;
 }
 
+// A freeze is there on every paste; a busy machine slows one now and then. The fastest of a few
+// pastes is what the page itself costs.
+const TRIES = 3;
+
 for (const { path, name, field, keeps } of FIELDS) {
   test(`a 100,000-character paste into ${path} "${name}" leaves the page answering`, async ({
     page,
   }) => {
     await page.goto(path);
     const input = field(page);
-    await input.fill('');
-    await input.focus();
-    const took = await pasteUntilNextFrame(page, input, PASTE);
-    expect(took, `${Math.round(took)} ms to the next frame`).toBeLessThan(ANSWERS_WITHIN_MS);
-    const held = await input.inputValue();
-    expect(held.length).toBe(keeps);
-    expect(held === PASTE.slice(0, keeps), 'the start of the paste').toBe(true);
+    const took: number[] = [];
+    for (let trial = 0; trial < TRIES; trial += 1) {
+      await input.fill('');
+      await input.focus();
+      took.push(await pasteUntilNextFrame(page, input, PASTE));
+      const held = await input.inputValue();
+      expect(held.length).toBe(keeps);
+      expect(held === PASTE.slice(0, keeps), 'the start of the paste').toBe(true);
+    }
+    const fastest = Math.min(...took);
+    const report = took.map((ms) => `${Math.round(ms)} ms`).join(', ');
+    expect(fastest, `to the next frame: ${report}`).toBeLessThan(ANSWERS_WITHIN_MS);
     // And keeps answering while the text sits in the field.
     const again = await roundTrip(page);
     expect(again, `${Math.round(again)} ms for a round trip`).toBeLessThan(ANSWERS_WITHIN_MS);

@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 
 import { readContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { isFileLike } from './isFileLike.mjs';
+import { securityHeaders } from './securityHeaders.mjs';
 
 export { isFileLike };
 
@@ -18,6 +19,11 @@ const HASHED = /^\/(_expo\/static|assets)\//;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The page and every unhashed file (favicon, service worker, manifest) revalidate each visit.
 const REVALIDATE = 'no-cache';
+
+/** @param {string} urlPath */
+export function isHashedAsset(urlPath) {
+  return HASHED.test(urlPath);
+}
 
 /**
  * How long a client may take. Every request this server answers is a GET or HEAD without a
@@ -32,8 +38,8 @@ export const LIMITS = Object.freeze({
   // (this server wants none: anything but GET and HEAD gets 404 once its body is in).
   requestTimeout: 15_000,
   // An idle connection between requests: a page load and its worker's fetches reuse it in bursts
-  // well under this; after it, a new connection costs one round trip. (Fastify's 72 s suits a
-  // load balancer in front, which this server does not have.)
+  // well under this; after it, a new connection costs one round trip. (Fastify's own 72 s is
+  // meant to outlast the idle limit of a load balancer in front; there is none here.)
   keepAliveTimeout: 5_000,
   // No byte moving either way while an answer is sent: the largest file takes a few seconds on
   // a slow phone, always with bytes moving, so this long a silence is a client that stopped
@@ -47,80 +53,6 @@ export const LIMITS = Object.freeze({
   // open the files it serves; a browser opens six at most.
   maxConnections: 512,
 });
-
-// Only what the app uses: the microphone (speaking practice) and playing sound. Every other
-// feature Chromium lets a page use or ask for is off, but for what is left to the browser:
-// playing on while the tab is hidden (a lesson may), announcing to assistive technology
-// (aria-notify), the client hints (this origin serves no other one to pass them to) and the
-// local-network rules (the app asks only its own origin). Chromium warns of a name it does not
-// know, so the list holds only names it knows.
-const PERMISSIONS_POLICY = [
-  'microphone=(self)',
-  'autoplay=(self)',
-  ...[
-    'accelerometer',
-    'browsing-topics',
-    'camera',
-    'captured-surface-control',
-    'clipboard-read',
-    'clipboard-write',
-    'compute-pressure',
-    'cross-origin-isolated',
-    'deferred-fetch',
-    'deferred-fetch-minimal',
-    'digital-credentials-create',
-    'digital-credentials-get',
-    'display-capture',
-    'encrypted-media',
-    'fullscreen',
-    'gamepad',
-    'geolocation',
-    'gyroscope',
-    'hid',
-    'identity-credentials-get',
-    'idle-detection',
-    'interest-cohort',
-    'keyboard-map',
-    'language-detector',
-    'language-model',
-    'local-fonts',
-    'magnetometer',
-    'midi',
-    'on-device-speech-recognition',
-    'otp-credentials',
-    'payment',
-    'picture-in-picture',
-    'private-state-token-issuance',
-    'private-state-token-redemption',
-    'publickey-credentials-create',
-    'publickey-credentials-get',
-    'screen-wake-lock',
-    'serial',
-    'speaker-selection',
-    'storage-access',
-    'summarizer',
-    'sync-xhr',
-    'translator',
-    'unload',
-    'usb',
-    'window-management',
-    'xr-spatial-tracking',
-  ].map((feature) => `${feature}=()`),
-].join(', ');
-
-/**
- * The headers of every answer.
- * @param {string | undefined} contentSecurityPolicy
- */
-export function securityHeaders(contentSecurityPolicy) {
-  return {
-    ...(contentSecurityPolicy ? { 'content-security-policy': contentSecurityPolicy } : {}),
-    'x-content-type-options': 'nosniff',
-    'referrer-policy': 'no-referrer',
-    'permissions-policy': PERMISSIONS_POLICY,
-    'cross-origin-opener-policy': 'same-origin',
-  };
-}
 
 // The twins the export may carry, most compact first, then the file itself.
 const ENCODINGS = ['br', 'gzip', 'identity'];
@@ -149,7 +81,7 @@ function negotiateEncoding(request) {
  * not exactly as it was.
  * @param {string} url
  */
-export function withReadableEscapes(url) {
+function withReadableEscapes(url) {
   const queryAt = url.search(/[?#]/);
   const path = queryAt === -1 ? url : url.slice(0, queryAt);
   try {
@@ -281,9 +213,4 @@ export function createWebServer(root, { logger = false } = {}) {
     return plain(reply, status >= 400 && status < 600 ? status : 500);
   });
   return server;
-}
-
-/** @param {string} urlPath */
-export function isHashedAsset(urlPath) {
-  return HASHED.test(urlPath);
 }
