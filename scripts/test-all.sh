@@ -27,6 +27,8 @@ node scripts/icons/check-icon-font.mjs
 node --test scripts/icons/check-icon-font.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
+step "Speaking-practice takes (espeak-ng, sox)"
+bash scripts/speech/make-fixtures.sh
 step "Unit and screen tests"
 npm run --silent test:unit -- --ci
 step "Native bundles (iOS, Android)"
