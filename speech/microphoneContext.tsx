@@ -3,10 +3,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { microphone } from './microphone';
 import type { Microphone } from './microphone.types';
 
-// The platform's microphone unless a provider hands in another (a replaying fake in tests). Only
-// the lesson screen reaches for it, so the adapter stays off the first page's road.
-const MicrophoneContext = createContext<Microphone>(microphone);
+const MicrophoneContext = createContext<Microphone | null>(null);
 
+/** Hands `microphone` to the screens below in place of the platform's: a replaying fake in tests. */
 export function MicrophoneProvider({
   microphone: given,
   children,
@@ -17,6 +16,10 @@ export function MicrophoneProvider({
   return <MicrophoneContext value={given}>{children}</MicrophoneContext>;
 }
 
+/**
+ * The provided microphone, else the platform's. Only the lesson screen reaches for it, so the
+ * adapter stays off the first page's road.
+ */
 export function useMicrophone(): Microphone {
-  return useContext(MicrophoneContext);
+  return useContext(MicrophoneContext) ?? microphone;
 }
