@@ -72,7 +72,7 @@ export async function measureSpeechFeedback(appUrl, takes = 20) {
       const delay = await page.evaluate(async (mark) => {
         const drawn = await window.verdictDrawn;
         const ended = performance.getEntriesByName(mark, 'mark')[0]?.startTime;
-        return ended === undefined ? null : drawn - ended;
+        return ended === undefined || drawn === undefined ? null : drawn - ended;
       }, TAKE_END_MARK);
       if (delay !== null) delays.push(delay);
     }

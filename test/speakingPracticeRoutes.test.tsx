@@ -14,8 +14,10 @@ const lesson = defined(
   'the takes’ lesson',
 );
 
-const settle = () =>
+/** Presses the named button and lets the steps it starts run on. */
+const pressAndSettle = (name: string) =>
   act(async () => {
+    press(name);
     for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
   });
 
@@ -29,12 +31,10 @@ describe('leaving the lesson screen on the app’s routes', () => {
     expect(getPathname()).toBe(`/lesson/${lesson.id}`);
     const microphone = appMicrophone();
     microphone.replay(loadSpeechTake('same'));
-    press(`Say it: ${facts.text}`);
-    await settle();
+    await pressAndSettle(`Say it: ${facts.text}`);
     expect(microphone.liveSessions).toBe(1);
 
-    press('Back');
-    await settle();
+    await pressAndSettle('Back');
     expect(getPathname()).toBe('/learn');
     expect(microphone.liveSessions).toBe(0);
     await act(async () => jest.advanceTimersByTime(10_000));
@@ -46,17 +46,14 @@ describe('leaving the lesson screen on the app’s routes', () => {
     const { getPathname } = renderApp(`/lesson/${lesson.id}`);
     const microphone = appMicrophone();
     microphone.replay(loadSpeechTake('same'));
-    press(`Say it: ${facts.text}`);
-    await settle();
+    await pressAndSettle(`Say it: ${facts.text}`);
     for (let step = 0; step < 100 && !screen.queryByText("About the model's pace"); step += 1) {
       await act(async () => jest.advanceTimersByTime(100));
     }
-    press('Play mine');
-    await settle();
+    await pressAndSettle('Play mine');
     expect(microphone.keptTakes).toHaveLength(1);
 
-    press('Back');
-    await settle();
+    await pressAndSettle('Back');
     expect(getPathname()).not.toBe(`/lesson/${lesson.id}`);
     expect(microphone.keptTakes.map((take) => take.released)).toEqual([true]);
     expect(appSoundPlayer().lastSound().unloadCalls).toBeGreaterThan(0);

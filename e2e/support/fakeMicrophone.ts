@@ -27,7 +27,7 @@ type MicrophonePage = { page: Page; context: BrowserContext };
  * `prompt`. The file is a launch flag, hence a browser per take. Its page errors fail the test
  * as the shared fixture's do; the browser closes with the test.
  */
-export function withMicrophone(
+function withMicrophone(
   launch: (options: object) => Promise<Browser>,
   baseURL: string | undefined,
   opened: Browser[],

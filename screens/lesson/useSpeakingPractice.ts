@@ -238,7 +238,8 @@ export function useSpeakingPractice({ lesson, models, stopLesson }: Options): Sp
           showPlaybackError();
           return;
         }
-        if (takes.current.get(line) === take) await toggleSound(`mine:${line}`, { uri: playable.uri });
+        if (takes.current.get(line) === take)
+          await toggleSound(`mine:${line}`, { uri: playable.uri });
       }),
     [microphone, play, toggleSound],
   );
