@@ -95,9 +95,11 @@ export function wordOnsets(words, events, textLength) {
 
 /** Every lesson's models: null for the introduction, then one per line. */
 export async function computeLineModels() {
-  const { buildLineModel, readWav, lineWords } = await importTypeScript(
-    'speech/lineModelBuilder.ts',
-  );
+  const { buildLineModel, readWav, lineWords } = await importTypeScript([
+    'speech/buildLineModel.ts',
+    'speech/wav.ts',
+    'speech/words.ts',
+  ]);
   /** @type {Lesson[]} */
   const lessons = JSON.parse(await readFile(LESSONS_FILE, 'utf8'));
   const voice = await lessonVoice();
@@ -183,7 +185,7 @@ async function main() {
   if (!process.argv.includes('--check')) {
     const text = formatLineModels(models);
     await writeFile(MODELS_FILE, text);
-    console.log(`wrote speech/lineModels.json (${text.length} bytes)`);
+    console.log(`wrote speech/lineModels.json (${Buffer.byteLength(text)} bytes)`);
     return 0;
   }
   const committed = JSON.parse(await readFile(MODELS_FILE, 'utf8'));

@@ -1,5 +1,5 @@
-// Loads a TypeScript module of the app into Node through esbuild, so that build scripts run
-// the very code the app runs.
+// Loads TypeScript modules of the app into Node through esbuild, so that build scripts run the
+// very code the app runs.
 import { build } from 'esbuild';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,12 +7,17 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
- * @param {string} file a path from the repository root, e.g. 'speech/buildLineModel.ts'
- * @returns {Promise<any>} the module's exports
+ * The exports of the given modules, together.
+ * @param {string[]} files paths from the repository root, e.g. 'speech/buildLineModel.ts'
+ * @returns {Promise<any>}
  */
-export async function importTypeScript(file) {
+export async function importTypeScript(files) {
   const result = await build({
-    entryPoints: [path.join(ROOT, file)],
+    stdin: {
+      contents: files.map((file) => `export * from ${JSON.stringify(`./${file}`)};`).join('\n'),
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
     bundle: true,
     platform: 'node',
     format: 'esm',
