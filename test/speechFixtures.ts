@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { readWav } from '../speech/wav';
 import type { Pcm } from '../speech/types';
 
-export const SPEECH_FIXTURES_DIR = join(__dirname, 'fixtures', 'speech');
+const SPEECH_FIXTURES_DIR = join(__dirname, 'fixtures', 'speech');
 
 export type SpeechTake =
-  'same' | 'slower' | 'faster' | 'other' | 'silence' | 'noise' | 'stress' | 'question';
+  'same' | 'slower' | 'faster' | 'other' | 'silence' | 'noise' | 'stress' | 'question' | 'no-pause';
 
 /** What fixtures.json says about the takes. */
 export type SpeechFixtureFacts = {

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Makes the takes the speaking-practice tests compare with a lesson line: one catalogue line
 # spoken by another synthetic voice than the lessons' (so a take is never the model's own
-# signal), slowed, hurried, with one word louder, as a question, another sentence, and takes
-# with no voice at all. Each is a 16-bit mono WAV with LEAD_MS of quiet before the voice and
+# signal), slowed, hurried, with one word louder, as a question, without its pause, another
+# sentence, and takes with no voice at all. Each is a 16-bit mono WAV with LEAD_MS of quiet before the voice and
 # TAIL_MS after it, over a faint room-noise floor. fixtures.json names the line and what each
 # take holds. The output is the same on every run with the same tool versions (espeak-ng is
 # deterministic, sox runs with a fixed seed and no dither).
@@ -31,8 +31,8 @@ readonly FASTER_TEMPO=1.3
 readonly LEAD_MS=500
 readonly TAIL_MS=2500
 readonly NOISE_TAKE_MS=2000
-readonly ROOM_NOISE_DB=-70
-readonly NOISE_DB=-22
+readonly ROOM_NOISE_DB=-50
+readonly NOISE_DB=-12
 
 for tool in espeak-ng sox soxi python3 node; do
   if ! command -v "$tool" >/dev/null 2>&1; then
@@ -55,8 +55,8 @@ const lesson = lessons.find((l) => l.id === process.argv[2]);
 process.stdout.write(lesson.script[Number(process.argv[3])]);
 ' "$root/scripts/recordings/lessons.json" "$LESSON" "$LINE")"
 question="${text%.}?"
-if [[ "$question" == "$text" ]]; then
-  echo "make-fixtures.sh: $LESSON line $LINE does not end in a full stop; pick another line" >&2
+if [[ "$question" == "$text" || "$text" != *,* ]]; then
+  echo "make-fixtures.sh: $LESSON line $LINE needs a comma (a pause) and a full stop; pick another line" >&2
   exit 1
 fi
 
@@ -106,6 +106,12 @@ printf '%s' "$question" >"$work/question.txt"
 speak_take "$work/question.txt" "$work/question-voice.wav"
 sx "$work/question-voice.wav" "$work/question.wav" tempo -s "$same_tempo" gain -n -6
 place "$work/question.wav" "$out_dir/question.wav"
+
+# The same words without the comma, so without its pause.
+printf '%s' "${text//,/}" >"$work/no-pause.txt"
+speak_take "$work/no-pause.txt" "$work/no-pause-voice.wav"
+sx "$work/no-pause-voice.wav" "$work/no-pause.wav" tempo -s "$same_tempo" gain -n -6
+place "$work/no-pause.wav" "$out_dir/no-pause.wav"
 
 printf '%s' "$OTHER_TEXT" >"$work/other.txt"
 speak_take "$work/other.txt" "$work/other-voice.wav"
@@ -173,6 +179,7 @@ Made by scripts/speech/make-fixtures.sh; do not edit. Takes of lesson $LESSON li
 "$text", spoken by espeak-ng's $TAKE_VOICE at pitch $TAKE_PITCH (the lessons use $VOICE at
 pitch $PITCH): same (the model's pace), slower (tempo $SLOWER_TEMPO), faster (tempo $FASTER_TEMPO),
 stress (word $STRESS_WORD $STRESS_DB dB louder), question (the same words asked), other
-("$OTHER_TEXT"), silence and noise (pink noise, no voice).
+("$OTHER_TEXT"), no-pause (the words without the comma), silence and noise (pink noise, no
+voice).
 EOF_README
 echo "wrote $(ls "$out_dir"/*.wav | wc -l) takes to $out_dir"
