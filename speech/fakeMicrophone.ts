@@ -4,6 +4,7 @@
 //
 // - `mic.replay(pcm)`: what the next opened session captures.
 // - `mic.refuseNext(problem)`: the next `open` rejects with that problem.
+// - `mic.stallNext()`: the next session opens but never delivers a chunk.
 // - `mic.loseMicrophone()`: the open session ends by itself (unplugged), as `onLost` tells.
 // - `mic.opens` / `mic.liveSessions`: how often it was opened, and how many sessions still run.
 // - `mic.keptTakes`: every take made playable, with whether it has been released.
@@ -25,6 +26,7 @@ type KeptTake = { readonly uri: string; readonly samples: number; readonly relea
 export type FakeMicrophone = Microphone & {
   replay(take: Pcm): void;
   refuseNext(problem: MicrophoneProblem): void;
+  stallNext(): void;
   loseMicrophone(): void;
   readonly opens: number;
   readonly liveSessions: number;
@@ -34,11 +36,17 @@ export type FakeMicrophone = Microphone & {
 export function createFakeMicrophone(): FakeMicrophone {
   let next: Pcm = { samples: new Float32Array(0), sampleRate: 16_000 };
   let refusal: MicrophoneProblem | null = null;
+  let stalling = false;
   let opens = 0;
   const live = new Set<{ lose(): void }>();
   const keptTakes: { uri: string; samples: number; released: boolean }[] = [];
 
-  function startSession(take: Pcm, onChunk: ChunkListener, onLost: (p: MicrophoneProblem) => void) {
+  function startSession(
+    take: Pcm,
+    onChunk: ChunkListener,
+    onLost: (p: MicrophoneProblem) => void,
+    stalled: boolean,
+  ) {
     let at = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const chunkMs = (CHUNK_FRAMES / take.sampleRate) * 1000;
@@ -59,7 +67,7 @@ export function createFakeMicrophone(): FakeMicrophone {
       timer = setTimeout(tick, chunkMs);
       onChunk(chunk, take.sampleRate);
     };
-    timer = setTimeout(tick, chunkMs);
+    if (!stalled) timer = setTimeout(tick, chunkMs);
     live.add(session);
     return {
       async stop() {
@@ -74,7 +82,9 @@ export function createFakeMicrophone(): FakeMicrophone {
       const problem = refusal;
       refusal = null;
       if (problem) throw new MicrophoneError(problem);
-      return startSession(next, onChunk, onLost);
+      const stalled = stalling;
+      stalling = false;
+      return startSession(next, onChunk, onLost, stalled);
     },
     async keepTake(samples): Promise<PlayableTake> {
       const kept = {
@@ -95,6 +105,9 @@ export function createFakeMicrophone(): FakeMicrophone {
     },
     refuseNext(problem) {
       refusal = problem;
+    },
+    stallNext() {
+      stalling = true;
     },
     loseMicrophone() {
       for (const session of [...live]) session.lose();

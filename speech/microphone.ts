@@ -78,6 +78,7 @@ async function open(
   let stream: AudioStream | null = null;
   const subscriptions: { remove(): void }[] = [];
   let stopped = false;
+  let streaming = false;
   const stop = async () => {
     if (stopped) return;
     stopped = true;
@@ -102,8 +103,10 @@ async function open(
       capture.addListener('audioStreamBuffer', (buffer) => {
         if (!stopped) onChunk(toMono(buffer.data, buffer.channels), buffer.sampleRate);
       }),
+      // Only a stream that was running can stop by itself.
       capture.addListener('audioStreamStatus', ({ isStreaming }) => {
-        if (isStreaming || stopped) return;
+        if (isStreaming) streaming = true;
+        if (isStreaming || !streaming || stopped) return;
         void stop();
         onLost('lost');
       }),

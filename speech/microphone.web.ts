@@ -42,13 +42,16 @@ async function open(
   if (!navigator.mediaDevices?.getUserMedia || typeof AudioWorkletNode === 'undefined') {
     throw new MicrophoneError('unavailable');
   }
+  // Made before the permission is asked, while the tap that asked for the take still counts as
+  // the learner's gesture: a context made later may stay suspended.
+  const context = new AudioContext();
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({ audio: RAW_VOICE });
   } catch (error) {
+    await context.close().catch(() => undefined);
     throw new MicrophoneError(problemOf(error));
   }
-  const context = new AudioContext();
   let stopped = false;
   const stop = async () => {
     if (stopped) return;
@@ -68,7 +71,9 @@ async function open(
       if (!stopped) onChunk(event.data, context.sampleRate);
     };
     source.connect(capture).connect(context.destination);
-    await context.resume();
+    // Not awaited: a context the browser keeps suspended never settles it, and a capture that
+    // delivers nothing is ended by the screen.
+    void context.resume().catch(() => undefined);
   } catch {
     await stop();
     throw new MicrophoneError('unavailable');

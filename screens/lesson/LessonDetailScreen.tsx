@@ -37,7 +37,12 @@ export function LessonDetailScreen() {
   const player = useRecordingPlayer(lesson?.audioFile, lineFor, showPlaybackError);
   const { playing, loading } = player;
   const models = useMemo(() => (lesson ? lineModelsFor(lesson.id) : undefined), [lesson]);
-  const practice = useSpeakingPractice({ lesson, models, stopLesson: player.stop });
+  const practice = useSpeakingPractice({
+    lesson,
+    models,
+    stopLesson: player.stop,
+    lessonLoading: loading,
+  });
   const { silence } = practice;
   const practiceLines = useMemo(
     () =>

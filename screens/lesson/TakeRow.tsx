@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
@@ -22,8 +23,11 @@ type TakeRowProps = {
   onPlayModel: (line: number) => void;
 };
 
-/** One script line to say: its control, the take's state and, once compared, what was heard. */
-export function TakeRow({
+/**
+ * One script line to say: its control, the take's state and, once compared, what was heard.
+ * Drawn again only when its own line changes, not at each level of another line's take.
+ */
+export const TakeRow = memo(function TakeRow({
   line,
   text,
   take,
@@ -77,7 +81,7 @@ export function TakeRow({
       ) : null}
     </Card>
   );
-}
+});
 
 /** What the take is doing, or what was heard; read out as it changes. */
 function TakeNews({ take }: { take: LineTake }) {

@@ -175,6 +175,18 @@ describe('Your turn', () => {
     },
   );
 
+  it('a microphone that opens but delivers nothing is not left listening', async () => {
+    open('same');
+    mic.stallNext();
+    await tap(SAY);
+    await wait(2900);
+    expect(row().getByText('Listening… speak now.')).toBeOnTheScreen();
+    await wait(200);
+    expect(screen.getByText(/No microphone was found/)).toBeOnTheScreen();
+    expect(row().queryByText('Listening… speak now.')).toBeNull();
+    expect(mic.liveSessions).toBe(0);
+  });
+
   it('a microphone lost mid-take drops what was heard, uncompared', async () => {
     open('same');
     await tap(SAY);
@@ -271,6 +283,16 @@ describe('one sound at a time with the lesson player', () => {
     expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
     await wait(5000);
     expect(row().queryByText(/Thinking|model/)).toBeNull();
+  });
+
+  it('while the lesson recording is being started, "Say it" starts nothing', async () => {
+    open('same');
+    player.holdCreations();
+    await tap('Start lesson');
+    await tap(SAY);
+    expect(mic.opens).toBe(0);
+    await act(async () => player.finishCreation());
+    expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
   });
 
   it('"Play model" stops the lesson recording, and "Play lesson" stops the model', async () => {

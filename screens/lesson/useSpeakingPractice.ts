@@ -5,32 +5,16 @@ import type { Lesson } from '../../catalogue';
 import { announceArrival } from '../../platform/announceArrival';
 import { compareTake } from '../../speech/compareTake';
 import { describeFeedback } from '../../speech/describeFeedback';
-import { createEndpointer } from '../../speech/endpointer';
 import { useMicrophone } from '../../speech/microphoneContext';
-import {
-  MicrophoneError,
-  type MicrophoneSession,
-  type PlayableTake,
-} from '../../speech/microphone.types';
-import type { LineModel } from '../../speech/types';
+import type { PlayableTake } from '../../speech/microphone.types';
+import type { LineModel, Pcm } from '../../speech/types';
 import { showPlaybackError } from '../shared/showPlaybackError';
 import { useScreenTimeouts } from '../shared/useScreenTimeouts';
 import { NO_TAKES, practiceReducer, type PracticeState } from './speakingPractice';
-
-/** A User Timing mark set when a take ends, for measuring how soon its result is drawn. */
-const TAKE_END_MARK = 'orvela:take-end';
+import { useTakeCapture } from './useTakeCapture';
 
 /** Time for "Thinking…" to be drawn before the comparison takes the thread. */
 const DRAW_THINKING_MS = 30;
-
-/** A take being recorded. */
-type Capture = {
-  readonly line: number;
-  session: MicrophoneSession | null;
-  readonly chunks: Float32Array[];
-  sampleRate: number;
-  readonly endpointer: ReturnType<typeof createEndpointer>;
-};
 
 /** A finished take, in memory for as long as the screen is open or until it is replaced. */
 type Take = {
@@ -38,16 +22,6 @@ type Take = {
   readonly sampleRate: number;
   playable?: Promise<PlayableTake>;
 };
-
-function joinChunks(chunks: readonly Float32Array[]): Float32Array {
-  const joined = new Float32Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    joined.set(chunk, at);
-    at += chunk.length;
-  }
-  return joined;
-}
 
 function releaseTake(take: Take | undefined) {
   take?.playable?.then(
@@ -81,68 +55,60 @@ type Options = {
   readonly models: readonly (LineModel | undefined)[] | undefined;
   /** Stops the lesson recording; called before a take or a sound of the section starts. */
   readonly stopLesson: () => Promise<void>;
+  /**
+   * The lesson recording is being started: the section's controls start nothing meanwhile, as
+   * the lesson player's own controls do not, so two sounds never end up playing.
+   */
+  readonly lessonLoading: boolean;
 };
 
 /**
  * The learner's takes of a lesson's lines: one take or one sound at a time, kept in memory only,
  * and all of it released when the screen goes away.
  */
-export function useSpeakingPractice({ lesson, models, stopLesson }: Options): SpeakingPractice {
+export function useSpeakingPractice({
+  lesson,
+  models,
+  stopLesson,
+  lessonLoading,
+}: Options): SpeakingPractice {
   const microphone = useMicrophone();
   const later = useScreenTimeouts();
   const [state, dispatch] = useReducer(practiceReducer, NO_TAKES);
   const slot = useSoundSlot<string>({ lineFor: () => undefined, onError: showPlaybackError });
   const { toggle: toggleSound, stop: stopSound } = slot;
-  const capture = useRef<Capture | null>(null);
   const takes = useRef(new Map<number, Take>());
   const mounted = useRef(true);
-  const latest = useRef({ stopLesson, models });
+  const latest = useRef({ stopLesson, models, lessonLoading });
   useEffect(() => {
-    latest.current = { stopLesson, models };
+    latest.current = { stopLesson, models, lessonLoading };
   });
 
-  /** Ends the running take without a result; what it heard is dropped. */
-  const dropCapture = useCallback((problem?: MicrophoneError['problem']) => {
-    const current = capture.current;
-    if (!current) return;
-    capture.current = null;
-    void current.session?.stop();
-    if (mounted.current) dispatch({ type: 'drop', line: current.line, problem });
+  const compare = useCallback((line: number, take: Pcm) => {
+    const model = latest.current.models?.[line];
+    if (!model) return;
+    const result = describeFeedback(compareTake(take, model));
+    takes.current.set(line, { samples: take.samples, sampleRate: take.sampleRate });
+    dispatch({ type: 'result', line, result });
+    announceArrival([result.verdict, ...result.details].join('. '));
   }, []);
+  // The take is compared once "Thinking…" has been drawn.
+  const onTaken = useCallback(
+    (line: number, take: Pcm) => later(() => compare(line, take), DRAW_THINKING_MS),
+    [compare, later],
+  );
+  const capture = useTakeCapture(dispatch, onTaken);
+  const { drop: dropCapture, start: startCapture, stop: stopRecording } = capture;
 
   useEffect(() => {
     mounted.current = true;
     const kept = takes.current;
     return () => {
       mounted.current = false;
-      dropCapture();
       kept.forEach(releaseTake);
       kept.clear();
     };
-  }, [dropCapture]);
-
-  const compare = useCallback((line: number, samples: Float32Array, sampleRate: number) => {
-    const model = latest.current.models?.[line];
-    if (!model) return;
-    const feedback = compareTake({ samples, sampleRate }, model);
-    const result = describeFeedback(feedback);
-    takes.current.set(line, { samples, sampleRate });
-    dispatch({ type: 'result', line, result });
-    announceArrival([result.verdict, ...result.details].join('. '));
   }, []);
-
-  const finish = useCallback(
-    (current: Capture) => {
-      if (capture.current !== current) return;
-      globalThis.performance?.mark?.(TAKE_END_MARK);
-      capture.current = null;
-      void current.session?.stop();
-      dispatch({ type: 'think', line: current.line });
-      const samples = joinChunks(current.chunks);
-      later(() => compare(current.line, samples, current.sampleRate), DRAW_THINKING_MS);
-    },
-    [compare, later],
-  );
 
   const playing = slot.playing;
   // Synchronous when nothing of the section plays, so the lesson recording's own start is not
@@ -154,60 +120,15 @@ export function useSpeakingPractice({ lesson, models, stopLesson }: Options): Sp
 
   const say = useCallback(
     async (line: number) => {
+      if (latest.current.lessonLoading) return;
       await silenceSection();
       await latest.current.stopLesson().catch(() => undefined);
       if (!mounted.current) return;
       releaseTake(takes.current.get(line));
       takes.current.delete(line);
-
-      const current: Capture = {
-        line,
-        session: null,
-        chunks: [],
-        sampleRate: 16_000,
-        endpointer: createEndpointer(),
-      };
-      capture.current = current;
-      dispatch({ type: 'listen', line });
-      let session: MicrophoneSession;
-      try {
-        session = await microphone.open(
-          (samples, sampleRate) => {
-            if (capture.current !== current) return;
-            current.chunks.push(samples);
-            current.sampleRate = sampleRate;
-            const { level, done } = current.endpointer.push(samples, sampleRate);
-            dispatch({ type: 'level', line, level: Math.round(level * 20) / 20 });
-            if (done) finish(current);
-          },
-          (problem) => {
-            if (capture.current === current) dropCapture(problem);
-          },
-        );
-      } catch (error) {
-        if (capture.current === current) {
-          dropCapture(error instanceof MicrophoneError ? error.problem : 'unavailable');
-        }
-        return;
-      }
-      // Stopped, or another take begun, while the microphone was being opened.
-      if (capture.current !== current) {
-        void session.stop();
-        return;
-      }
-      current.session = session;
+      await startCapture(line);
     },
-    [dropCapture, finish, microphone, silenceSection],
-  );
-
-  const stopRecording = useCallback(
-    (line: number) => {
-      const current = capture.current;
-      if (current?.line !== line) return;
-      if (current.session) finish(current);
-      else dropCapture();
-    },
-    [dropCapture, finish],
+    [silenceSection, startCapture],
   );
 
   /** Starts `key`, or stops it when it is what plays. */
@@ -217,6 +138,7 @@ export function useSpeakingPractice({ lesson, models, stopLesson }: Options): Sp
         await toggleSound(key, undefined);
         return;
       }
+      if (latest.current.lessonLoading) return;
       dropCapture();
       await latest.current.stopLesson().catch(() => undefined);
       if (mounted.current) await start();
