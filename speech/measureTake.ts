@@ -36,7 +36,8 @@ export type TakeMeasures =
       endingSemitones: number;
     };
 
-/** Speech has a voice: at least 150 ms of voiced frames (noise has none; a cough, a few). */
+/** Speech has a voice: at least 150 ms of voiced frames (the noise take had 1, the hurried
+ * line 93). */
 const MIN_VOICED_FRAMES = 15;
 
 export function measureTake(take: Pcm, model: LineModel): TakeMeasures {
