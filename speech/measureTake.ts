@@ -4,7 +4,7 @@ import { align } from './dtw';
 import { endingSemitones } from './ending';
 import { MFCC_DIMS } from './mfcc';
 import { alignmentSequence, decodeSequence, mapSpanFrame } from './sequence';
-import { quietGaps, type Gap } from './span';
+import type { Gap } from './span';
 import type { LineModel, Pcm } from './types';
 import { wordLevelsDb } from './wordLevels';
 
@@ -31,7 +31,7 @@ export type TakeMeasures =
       cost: number;
       lengthRatio: number;
       pauses: PauseMeasure[];
-      /** Each model word's level in the take, dB against the take's median word. */
+      /** Each model word's level in the take, in dB against the take's other words. */
       wordLevels: number[];
       endingSemitones: number;
     };
@@ -53,13 +53,10 @@ export function measureTake(take: Pcm, model: LineModel): TakeMeasures {
   const spoken = span.end - span.start;
   const toTake = (frame: number) =>
     Math.min(spoken, Math.max(0, Math.round(mapSpanFrame(map, frame))));
-  const takeGaps = quietGaps(
-    features.energyDb,
-    span.threshold,
-    span.start,
-    span.end,
-    TAKE_MIN_PAUSE_FRAMES,
-  ).map((gap) => ({ start: gap.start - span.start, end: gap.end - span.start }));
+  const takeGaps = span.pauses.map((gap) => ({
+    start: gap.start - span.start,
+    end: gap.end - span.start,
+  }));
   const pauses = model.pauses.map(({ afterWord, start, end }) => {
     const expected = { start: toTake(start), end: toTake(end) };
     const found = takeGaps.find(
