@@ -5,7 +5,7 @@ import type { LineModel, Pace, Pcm, TakeFeedback } from './types';
 import { loudestWord } from './wordLevels';
 
 /** Above this mean MFCC distance the take says other words. Over the lessons' 25 lines, the
- * test voice measured at most 17.3 on its own line (19.1 hurried) and at least 28.8 on another
+ * test voice measured at most 17.3 on its own line (19.2 hurried) and at least 28.8 on another
  * ("Good morning, how are you today?" said for "Good evening, how was your day?"), 42 for an
  * unrelated sentence; the cut sits nearer the other lines, as a real voice differs more from the
  * model's than a synthetic one does. */

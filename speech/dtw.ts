@@ -31,9 +31,9 @@ export function align(a: Float32Array, b: Float32Array, dims: number): Alignment
   const m = b.length / dims;
   const total = new Float64Array(n * m).fill(Infinity);
   const step = new Uint8Array(n * m);
+  const reach = BAND * Math.max(n, m);
   for (let i = 0; i < n; i += 1) {
     const centre = ((i + 0.5) / n) * m;
-    const reach = BAND * Math.max(n, m);
     const first = Math.max(0, Math.floor(centre - reach));
     const last = Math.min(m - 1, Math.ceil(centre + reach));
     for (let j = first; j <= last; j += 1) {

@@ -18,13 +18,16 @@ function median3(a: number, b: number, c: number): number {
 export function endingSemitones(features: Features, span: SpokenSpan): number {
   const { pitchHz, energyDb } = features;
   const voiced = (f: number) => pitchHz[f]! > 0 && energyDb[f]! >= span.threshold;
-  const frames: number[] = [];
+  // Back from the end to the last stretch long enough to read: a lone voiced frame in a final
+  // consonant's burst is not the line's ending.
+  let frames: number[] = [];
   for (let f = span.end - 1, gap = 0; f >= span.start && frames.length < ENDING_FRAMES; f -= 1) {
     if (voiced(f)) {
       frames.push(f);
       gap = 0;
     } else if (frames.length > 0 && (gap += 1) > MAX_GAP_FRAMES) {
-      break;
+      if (frames.length >= MIN_ENDING_FRAMES) break;
+      frames = [];
     }
   }
   if (frames.length < MIN_ENDING_FRAMES) return 0;

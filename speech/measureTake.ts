@@ -4,7 +4,7 @@ import { align } from './dtw';
 import { endingSemitones } from './ending';
 import { MFCC_DIMS } from './mfcc';
 import { alignmentSequence, decodeSequence, mapSpanFrame } from './sequence';
-import { quietGaps, type Gap } from './span';
+import type { Gap } from './span';
 import type { LineModel, Pcm } from './types';
 import { wordLevelsDb } from './wordLevels';
 
@@ -31,12 +31,13 @@ export type TakeMeasures =
       cost: number;
       lengthRatio: number;
       pauses: PauseMeasure[];
-      /** Each model word's level in the take, dB against the take's median word. */
+      /** Each model word's level in the take, in dB against the take's other words. */
       wordLevels: number[];
       endingSemitones: number;
     };
 
-/** Speech has a voice: at least 150 ms of voiced frames (noise has none; a cough, a few). */
+/** Speech has a voice: at least 150 ms of voiced frames (the noise take had 1, the hurried
+ * line 93). */
 const MIN_VOICED_FRAMES = 15;
 
 export function measureTake(take: Pcm, model: LineModel): TakeMeasures {
@@ -52,13 +53,10 @@ export function measureTake(take: Pcm, model: LineModel): TakeMeasures {
   const spoken = span.end - span.start;
   const toTake = (frame: number) =>
     Math.min(spoken, Math.max(0, Math.round(mapSpanFrame(map, frame))));
-  const takeGaps = quietGaps(
-    features.energyDb,
-    span.threshold,
-    span.start,
-    span.end,
-    TAKE_MIN_PAUSE_FRAMES,
-  ).map((gap) => ({ start: gap.start - span.start, end: gap.end - span.start }));
+  const takeGaps = span.pauses.map((gap) => ({
+    start: gap.start - span.start,
+    end: gap.end - span.start,
+  }));
   const pauses = model.pauses.map(({ afterWord, start, end }) => {
     const expected = { start: toTake(start), end: toTake(end) };
     const found = takeGaps.find(

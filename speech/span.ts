@@ -50,7 +50,7 @@ function loudRuns(
 }
 
 /** The quiet stretches of at least `minFrames` between loud frames in [from, to). */
-export function quietGaps(
+function quietGaps(
   energyDb: Float32Array,
   threshold: number,
   from: number,

@@ -16,6 +16,9 @@ export type SpeechFixtureFacts = {
   line: number;
   text: string;
   otherText: string;
+  takeVoice: string;
+  takePitch: number;
+  speed: number;
   stressWord: number;
   stressDb: number;
   stressVoiceMs: [number, number];

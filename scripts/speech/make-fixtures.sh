@@ -159,21 +159,21 @@ sx -r "$RATE" -c 1 -n -b 16 "$work/hiss.wav" synth "$(( NOISE_TAKE_MS * RATE / 1
   pinknoise tremolo 4 60 gain -n "$NOISE_DB"
 place "$work/hiss.wav" "$out_dir/noise.wav"
 
-cat >"$out_dir/fixtures.json" <<JSON
-{
-  "lesson": "$LESSON",
-  "line": $LINE,
-  "text": "$text",
-  "otherText": "$OTHER_TEXT",
-  "stressWord": $STRESS_WORD,
-  "stressDb": $STRESS_DB,
-  "stressVoiceMs": $stress_range,
-  "slowerLength": $(awk -v t="$SLOWER_TEMPO" 'BEGIN { printf "%.4f", 1 / t }'),
-  "fasterLength": $(awk -v t="$FASTER_TEMPO" 'BEGIN { printf "%.4f", 1 / t }'),
-  "leadMs": $LEAD_MS,
-  "tailMs": $TAIL_MS
-}
-JSON
+node -e '
+const [file, lesson, line, text, otherText, takeVoice, takePitch, speed, stressWord, stressDb,
+  stressVoiceMs, slowerTempo, fasterTempo, leadMs, tailMs] = process.argv.slice(1);
+const facts = {
+  lesson, line: Number(line), text, otherText, takeVoice, takePitch: Number(takePitch),
+  speed: Number(speed), stressWord: Number(stressWord), stressDb: Number(stressDb),
+  stressVoiceMs: JSON.parse(stressVoiceMs),
+  slowerLength: Number((1 / Number(slowerTempo)).toFixed(4)),
+  fasterLength: Number((1 / Number(fasterTempo)).toFixed(4)),
+  leadMs: Number(leadMs), tailMs: Number(tailMs),
+};
+require("node:fs").writeFileSync(file, JSON.stringify(facts, null, 2) + "\n");
+' "$out_dir/fixtures.json" "$LESSON" "$LINE" "$text" "$OTHER_TEXT" "$TAKE_VOICE" "$TAKE_PITCH" \
+  "$SPEED" "$STRESS_WORD" "$STRESS_DB" "$stress_range" "$SLOWER_TEMPO" "$FASTER_TEMPO" \
+  "$LEAD_MS" "$TAIL_MS"
 cat >"$out_dir/README" <<EOF_README
 Made by scripts/speech/make-fixtures.sh; do not edit. Takes of lesson $LESSON line $LINE,
 "$text", spoken by espeak-ng's $TAKE_VOICE at pitch $TAKE_PITCH (the lessons use $VOICE at
