@@ -5,7 +5,12 @@ const jest = require('eslint-plugin-jest');
 const testingLibrary = require('eslint-plugin-testing-library');
 const globals = require('globals');
 
-const { IMPORT_ZONES, PLATFORM_IMPORTS, PURE_MODULES } = require('./config/importBoundaries');
+const {
+  IMPORT_ZONES,
+  PLATFORM_IMPORTS,
+  PURE_MODULES,
+  PURE_MODULE_ADAPTERS,
+} = require('./config/importBoundaries');
 
 // A colour written out: hex, or rgb()/rgba()/hsl()/hsla().
 const colourLiteral = /^(#[0-9a-f]{3,8}|(rgb|hsl)a?\(.*\))$/i;
@@ -53,12 +58,12 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Alert'],
-              message: 'Use showAlert from shell/alert.',
+              message: 'Use showAlert from platform/alert.',
             },
             {
               name: 'expo-router',
               importNames: ['router', 'useRouter', 'Link', 'Redirect', 'useLocalSearchParams'],
-              message: 'Use shell/navigation.',
+              message: 'Use platform/navigation.',
             },
             { name: 'expo-audio', message: 'Use the sound adapter in audio/.' },
           ],
@@ -68,7 +73,12 @@ module.exports = defineConfig([
   },
   {
     // Colours live in theme/, named by what they are for.
-    files: ['screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'shell/**/*.{ts,tsx}'],
+    files: [
+      'screens/**/*.{ts,tsx}',
+      'components/**/*.{ts,tsx}',
+      'shell/**/*.{ts,tsx}',
+      'platform/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
@@ -93,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     files: PURE_MODULES,
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', ...PURE_MODULE_ADAPTERS],
     rules: { 'no-restricted-imports': ['error', { patterns: PLATFORM_IMPORTS }] },
   },
   {

@@ -20,5 +20,7 @@ declare global {
       shownAt: number;
     };
     __prompterBench?: PrompterBench;
+    /** When the speaking practice's verdict was first drawn (`performance.now()`). */
+    verdictDrawn?: Promise<number>;
   }
 }

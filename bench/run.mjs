@@ -26,6 +26,7 @@ const MEASUREMENTS = [
   './deepLinks.mjs',
   './startup.mjs',
   './memory.mjs',
+  './speech-feedback.mjs',
   './prompter.mjs',
   './chatAppend.mjs',
 ];

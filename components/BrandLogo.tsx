@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandLogoDrawing } from './BrandLogoDrawing';
+import { BrandLogoDrawing } from '../platform/brandLogoDrawing';
 
 const LOGO_SIZE = { width: 190, height: 56 } as const;
 const COMPACT_LOGO_SIZE = { width: 155, height: 46 } as const;

@@ -11,9 +11,11 @@ const APP_FOLDERS = [
   'catalogue',
   'components',
   'config',
+  'platform',
   'routes',
   'screens',
   'shell',
+  'speech',
   'state',
   'theme',
   'tutor',
@@ -60,8 +62,11 @@ const IMPORT_ZONES = [
   onlyFrom('catalogue', ['assets']),
   onlyFrom('tutor', []),
   onlyFrom('audio', []),
+  onlyFrom('speech', []),
+  // The platform adapters draw with the theme's colours and the brand's images, nothing else.
+  onlyFrom('platform', ['theme', 'assets']),
   onlyFrom('state', ['catalogue']),
-  onlyFrom('components', ['theme', 'assets']),
+  onlyFrom('components', ['theme', 'platform', 'assets']),
   onlyFrom('routes', ['screens', 'shell']),
   onlyFrom('screens', [
     'components',
@@ -70,32 +75,24 @@ const IMPORT_ZONES = [
     'catalogue',
     'tutor',
     'audio',
-    'shell',
+    'speech',
+    'platform',
     'assets',
   ]),
-  {
-    target: './screens',
-    from: './shell',
-    except: [
-      './alert.tsx',
-      './alert.web.tsx',
-      './alert.types.ts',
-      './navigation.tsx',
-      './navigation.types.ts',
-      './announceArrival.ts',
-      './useReducedMotion.ts',
-      './useReducedMotion.web.ts',
-      './useReducedMotion.types.ts',
-      './useTitleFocus.ts',
-    ],
-    message:
-      'Screens use shell/ only through its adapters: alert, navigation, announcements, reduced motion and title focus.',
-  },
   ...screenAreaZones(),
 ];
 
 // Modules that are functions of their inputs: no React, no native or Expo module.
-const PURE_MODULES = ['tutor/**', 'catalogue/**', 'state/planRules.ts', 'audio/lineIndex.ts'];
+const PURE_MODULES = [
+  'tutor/**',
+  'catalogue/**',
+  'speech/**',
+  'state/planRules.ts',
+  'audio/lineIndex.ts',
+];
+// The platform adapters that live in a pure module's folder (the microphone beside the
+// comparison it feeds), and their test doubles.
+const PURE_MODULE_ADAPTERS = ['speech/microphone*', 'speech/fakeMicrophone*'];
 const PLATFORM_IMPORTS = [
   {
     group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
@@ -107,4 +104,4 @@ const PLATFORM_IMPORTS = [
   },
 ];
 
-module.exports = { IMPORT_ZONES, PURE_MODULES, PLATFORM_IMPORTS };
+module.exports = { IMPORT_ZONES, PURE_MODULES, PURE_MODULE_ADAPTERS, PLATFORM_IMPORTS };

@@ -10,7 +10,7 @@ import {
   waitOutSplash,
 } from '../test/renderApp';
 
-jest.mock('./alert');
+jest.mock('../platform/alert');
 
 const HOME = 'Today’s plan';
 const LOGIN = 'Welcome back';

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useAuth, useTabsAccess } from '../state';
-import { navigation } from './navigation';
+import { navigation } from '../platform/navigation';
 import { useStackScreenOptions } from './useStackScreenOptions';
 
 const MODAL_OPTIONS = { presentation: 'modal' } as const;

@@ -1,5 +1,5 @@
 import { useAuth } from '../state';
-import { RedirectTo } from './navigation';
+import { RedirectTo } from '../platform/navigation';
 
 export function IndexRedirect() {
   const { isLoggedIn } = useAuth();

@@ -9,7 +9,7 @@ import {
   waitOutSplash,
 } from '../test/renderApp';
 
-jest.mock('./alert');
+jest.mock('../platform/alert');
 
 // On the web the router remounts the root layout when it rebuilds its state from a history
 // entry it does not know; a second mount in the same page stands for that here.

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SoundPlayerProvider } from '../audio/SoundPlayerProvider';
 import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
-import { AlertHost } from './alert';
+import { AlertHost } from '../platform/alert';
 import { AuthAwareStack } from './AuthAwareStack';
 import { navigationThemeFor } from './navigationThemeFor';
 import { pageStores } from './pageStores';

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { renderWithProviders } from '../test/render';
-import { navigation } from './navigation';
+import { navigation } from '../platform/navigation';
 import { SPLASH_TIMER_MARK, SplashRoute } from './SplashRoute';
 
-jest.mock('./navigation');
+jest.mock('../platform/navigation');
 
 /** The icon font as still loading: `arrive()` or `fail()` settles it. */
 function fontStillLoading() {

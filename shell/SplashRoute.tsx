@@ -2,10 +2,10 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandLogoDrawing } from '../components/BrandLogoDrawing';
+import { BrandLogoDrawing } from '../platform/brandLogoDrawing';
 import { BrandColors } from '../theme';
-import { dismissLaunchScreen } from './dismissLaunchScreen';
-import { navigation } from './navigation';
+import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
+import { navigation } from '../platform/navigation';
 import { useIconFontReady } from './useIconFontReady';
 
 export const SPLASH_DURATION_MS = 1600;

@@ -6,7 +6,7 @@ import { Icon, type IconName } from '../components/Icon';
 import { WebShell } from '../components/WebShell';
 import { BrandColors } from '../theme';
 import { TabLabel } from './TabLabel';
-import { tabArrivalListeners } from './tabArrivals';
+import { tabArrivalListeners } from '../platform/tabArrivals';
 import { tabBarGeometry } from './tabBarGeometry';
 
 const TABS: readonly { name: string; title: string; icon: IconName }[] = [

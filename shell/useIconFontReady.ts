@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { Icon } from '../components/Icon';
-import { iconFontFace } from './iconFontFace';
+import { fontFace } from '../platform/fontFace';
 
 /**
  * True once the icon font can draw its glyphs. A font that fails to load counts as ready too:
@@ -10,14 +10,14 @@ import { iconFontFace } from './iconFontFace';
  */
 export function useIconFontReady(): boolean {
   const [ready, setReady] = useState(
-    () => Font.isLoaded(Icon.getFontFamily()) && iconFontFace.isDrawable(),
+    () => Font.isLoaded(Icon.getFontFamily()) && fontFace.isDrawable(Icon.getFontFamily()),
   );
   useEffect(() => {
     let live = true;
     // An icon drawn first may have declared the font already, and expo-font then answers at
     // once: the face itself is waited for apart.
     Font.loadAsync(Icon.font)
-      .then(() => iconFontFace.whenDrawable())
+      .then(() => fontFace.whenDrawable(Icon.getFontFamily()))
       .catch(() => undefined)
       .then(() => live && setReady(true));
     return () => {

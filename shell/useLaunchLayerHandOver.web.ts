@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { dismissLaunchScreen } from './dismissLaunchScreen';
+import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
 import type { UseLaunchLayerHandOver } from './useLaunchLayerHandOver.types';
 import { useIconFontReady } from './useIconFontReady';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '../platform/useReducedMotion';
 
 /** No navigator header (each screen draws its own top), and no slide when motion is reduced. */
 export function useStackScreenOptions() {

@@ -15,8 +15,8 @@ import { alertMock, navigationMock } from './mocks';
 import { renderWithProviders } from './render';
 import { renderWithSignedInFlag } from './signedInFlag';
 
-jest.mock('../shell/navigation');
-jest.mock('../shell/alert');
+jest.mock('../platform/navigation');
+jest.mock('../platform/alert');
 
 const { navigation, __setRouteId } = navigationMock();
 const { showAlert } = alertMock();

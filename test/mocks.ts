@@ -1,10 +1,10 @@
 // Typed handles on the manual mocks of the shell adapters. A test still calls
-// `jest.mock('<path>/shell/navigation')` / `jest.mock('<path>/shell/alert')` itself.
-type NavigationMock = typeof import('../shell/__mocks__/navigation');
-type AlertMock = typeof import('../shell/__mocks__/alert');
+// `jest.mock('<path>/platform/navigation')` / `jest.mock('<path>/platform/alert')` itself.
+type NavigationMock = typeof import('../platform/__mocks__/navigation');
+type AlertMock = typeof import('../platform/__mocks__/alert');
 
-export const navigationMock = () => jest.requireMock<NavigationMock>('../shell/navigation');
-export const alertMock = () => jest.requireMock<AlertMock>('../shell/alert');
+export const navigationMock = () => jest.requireMock<NavigationMock>('../platform/navigation');
+export const alertMock = () => jest.requireMock<AlertMock>('../platform/alert');
 
 /** The one "Playback error" dialog, with the default button, and no other dialog. */
 export function expectOnePlaybackError() {

@@ -16,8 +16,8 @@ import { useAuth, usePlanProgress, type AuthState, type PlanProgressState } from
 import { navigationMock } from './mocks';
 import { AppProviders } from './render';
 
-jest.mock('../shell/navigation');
-jest.mock('../shell/alert');
+jest.mock('../platform/navigation');
+jest.mock('../platform/alert');
 
 const { __setRouteId } = navigationMock();
 

@@ -6,7 +6,7 @@ import { alertMock } from './mocks';
 
 /**
  * Renders the app's own route tree (`routes/`) at `initialUrl` on the real router. The test
- * file mocks `shell/alert` (dialogs are answered with `answerDialog`); the root layout's sound
+ * file mocks `platform/alert` (dialogs are answered with `answerDialog`); the root layout's sound
  * player is a fresh fake in every test (`appSoundPlayer()` of `test/render.tsx`).
  */
 export function renderApp(initialUrl: string) {

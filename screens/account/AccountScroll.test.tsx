@@ -7,8 +7,8 @@ import { BrandColors } from '../../theme';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextLink } from '../../shell/navigation';
+import { TextLink } from '../../platform/navigation';
 import { BrandColors } from '../../theme';
 
 /** The centred "question + link" line at the foot of an account card. */

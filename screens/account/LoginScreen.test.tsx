@@ -5,8 +5,8 @@ import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 // The real store, with every call of `login` recorded on its way through.
 const mockLogin = jest.fn();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { mockUsers } from '../../catalogue';
 import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { showAlert } from '../../shell/alert';
+import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../state';
 import { BrandColors } from '../../theme';
 import { AccountScroll } from './AccountScroll';

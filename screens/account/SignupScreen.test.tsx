@@ -5,8 +5,8 @@ import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
 import { BrandColors } from '../../theme';
 import { SignupScreen } from './SignupScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const { navigation, linkPresses } = navigationMock();
 const { showAlert } = alertMock();

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { showAlert } from '../../shell/alert';
-import { navigation } from '../../shell/navigation';
+import { showAlert } from '../../platform/alert';
+import { navigation } from '../../platform/navigation';
 import { useTabsAccess } from '../../state';
 import { BrandColors } from '../../theme';
 import { AccountScroll } from './AccountScroll';

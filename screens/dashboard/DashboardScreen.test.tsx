@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../test/render';
 import { defined } from '../../test/defined';
 import { DashboardScreen } from './DashboardScreen';
 
-jest.mock('../../shell/navigation');
+jest.mock('../../platform/navigation');
 
 const { navigation } = navigationMock();
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { mockUsers } from '../../catalogue';
 import { BrandHeader } from '../../components/BrandHeader';
 import { Card } from '../../components/Card';
-import { useTitleFocus } from '../../shell/useTitleFocus';
+import { useTitleFocus } from '../../platform/useTitleFocus';
 import { BrandColors, TAB_CONTENT_CAP, contentWidth } from '../../theme';
 import { firstName } from '../shared/firstName';
 import { LessonsSection } from '../shared/LessonsSection';

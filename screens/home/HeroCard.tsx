@@ -4,7 +4,7 @@ import type { User } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { useTitleFocus } from '../../shell/useTitleFocus';
+import { useTitleFocus } from '../../platform/useTitleFocus';
 import { BrandColors } from '../../theme';
 import { firstName } from '../shared/firstName';
 

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../shell/navigation');
+jest.mock('../../platform/navigation');
 
 const { navigation } = navigationMock();
 

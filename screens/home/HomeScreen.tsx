@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { mockUsers } from '../../catalogue';
 import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
-import { navigation } from '../../shell/navigation';
+import { navigation } from '../../platform/navigation';
 import { usePlanProgress } from '../../state';
 import { BrandColors } from '../../theme';
 import { LessonsSection } from '../shared/LessonsSection';

@@ -8,8 +8,8 @@ import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mo
 import { renderWithProviders } from '../../test/render';
 import { LearnScreen } from './LearnScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const coffee = defined(mockLessons[0], 'the first lesson');
 const travel = defined(mockLessons[1], 'the second lesson');

@@ -10,8 +10,8 @@ import { defined } from '../../test/defined';
 import { renderWithProviders } from '../../test/render';
 import { LessonDetailScreen } from './LessonDetailScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const coffee = defined(mockLessons[0], 'the first lesson');
 const PLAYER_LABEL = /^(Loading\.\.\.|Pause lesson|Play lesson)$/;

@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../../components/BrandLogo';
 import { Icon } from '../../components/Icon';
-import { TextLink } from '../../shell/navigation';
-import { useTitleFocus } from '../../shell/useTitleFocus';
+import { TextLink } from '../../platform/navigation';
+import { useTitleFocus } from '../../platform/useTitleFocus';
 import { BrandColors, NOT_FOUND_CARD_CAP } from '../../theme';
 
 export function NotFoundScreen() {

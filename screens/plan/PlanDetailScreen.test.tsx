@@ -9,8 +9,8 @@ import { TEST_INSETS, renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 // A test may swap a catalogue collection for a damaged copy; the store stays the real one.
 let mockContent: Readonly<Record<string, PlanContent>> | undefined;

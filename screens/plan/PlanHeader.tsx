@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PlanItem } from '../../catalogue';
 import { Card } from '../../components/Card';
 import { Pill } from '../../components/Pill';
-import { useTitleFocus } from '../../shell/useTitleFocus';
+import { useTitleFocus } from '../../platform/useTitleFocus';
 import { BrandColors } from '../../theme';
 import { statusLabel } from './statusLabel';
 

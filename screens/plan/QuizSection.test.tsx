@@ -6,8 +6,8 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors, SignalColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const OPTIONS = [
   'What do you recommend?',

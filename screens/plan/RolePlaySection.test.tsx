@@ -7,8 +7,8 @@ import { BrandColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import { useRolePlayChat } from './useRolePlayChat';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const T0 = 1_700_000_000_000;
 const REPLY = 'Nice! Try adding one more detail (time, place, or reason).';

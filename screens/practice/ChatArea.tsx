@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ChatBubble } from '../../components/ChatBubble';
 import { ChatLog } from '../../components/ChatLog';
-import { useReducedMotion } from '../../shell/useReducedMotion';
+import { useReducedMotion } from '../../platform/useReducedMotion';
 import { CHAT_BUBBLE_CAP } from '../../theme';
 import type { ChatMessage } from '../../tutor';
 import { useAnnounceReplies } from '../shared/useAnnounceReplies';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
-import { useTitleFocus } from '../../shell/useTitleFocus';
+import { useTitleFocus } from '../../platform/useTitleFocus';
 import { BrandColors } from '../../theme';
 
 export const HeroCard = memo(function HeroCard() {

@@ -5,8 +5,8 @@ import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const { navigation } = navigationMock();
 const { showAlert, __pressAlertButton } = alertMock();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { mockUsers } from '../../catalogue';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { navigation } from '../../shell/navigation';
+import { navigation } from '../../platform/navigation';
 import { LabelledField } from './LabelledField';
 import { SettingsScroll } from './SettingsScroll';
 import { dailyGoalSeed } from './dailyGoalSeed';

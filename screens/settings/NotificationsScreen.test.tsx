@@ -5,8 +5,8 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const { navigation } = navigationMock();
 const { showAlert } = alertMock();

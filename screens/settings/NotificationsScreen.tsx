@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { navigation } from '../../shell/navigation';
+import { navigation } from '../../platform/navigation';
 import { BrandColors } from '../../theme';
 import { SettingsScroll } from './SettingsScroll';
 import { SwitchCard } from './SwitchCard';

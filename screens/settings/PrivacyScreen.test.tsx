@@ -7,8 +7,8 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { PrivacyScreen } from './PrivacyScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const { navigation } = navigationMock();
 const { showAlert, __pressAlertButton } = alertMock();

@@ -1,6 +1,6 @@
 import { CautionButton } from '../../components/CautionButton';
-import { showAlert } from '../../shell/alert';
-import { navigation } from '../../shell/navigation';
+import { showAlert } from '../../platform/alert';
+import { navigation } from '../../platform/navigation';
 import { BrandColors } from '../../theme';
 import { SettingsScroll } from './SettingsScroll';
 import { StatementCard } from './StatementCard';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BackRow } from '../../components/BackRow';
 import { WebShell } from '../../components/WebShell';
 import { DetailScroll } from '../../components/layout/DetailScroll';
-import { navigation } from '../../shell/navigation';
+import { navigation } from '../../platform/navigation';
 import { ScreenHeading } from '../shared/ScreenHeading';
 
 type SettingsScrollProps = {

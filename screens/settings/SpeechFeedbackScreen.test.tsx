@@ -6,8 +6,8 @@ import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { SpeechFeedbackScreen } from './SpeechFeedbackScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const SWITCHES = [
   ['Pronunciation hints', 'Get tips on vowels and stress'],

@@ -10,8 +10,8 @@ import { NotificationsScreen } from './NotificationsScreen';
 import { PrivacyScreen } from './PrivacyScreen';
 import { SpeechFeedbackScreen } from './SpeechFeedbackScreen';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/alert');
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
 
 const { navigation } = navigationMock();
 const { showAlert } = alertMock();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTitleFocus } from '../../shell/useTitleFocus';
+import { useTitleFocus } from '../../platform/useTitleFocus';
 import { BrandColors } from '../../theme';
 
 /** A screen's title, which takes the focus on arrival, over its one-line subtitle. */

@@ -1,4 +1,4 @@
-import { showAlert } from '../../shell/alert';
+import { showAlert } from '../../platform/alert';
 
 /** The one dialog for a recording that could not be started or stopped, with the default OK. */
 export function showPlaybackError() {

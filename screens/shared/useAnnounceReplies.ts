@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { announceArrival } from '../../shell/announceArrival';
+import { announceArrival } from '../../platform/announceArrival';
 import type { ChatMessage } from '../../tutor';
 
 /**

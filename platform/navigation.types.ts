@@ -8,7 +8,7 @@ export type LinkTextProps = {
   accessibilityLabel?: string;
 };
 
-/** What `shell/navigation` offers the screens, and what its test double offers too. */
+/** What `platform/navigation` offers the screens, and what its test double offers too. */
 export type NavigationAdapter = {
   navigation: {
     push(path: string): void;

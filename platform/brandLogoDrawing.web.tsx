@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BrandLogoDrawing as Contract, BrandLogoDrawingProps } from './BrandLogoDrawing.types';
+import type { BrandLogoDrawing as Contract, BrandLogoDrawingProps } from './brandLogoDrawing.types';
 
 // The page's launch layer (public/index.html) draws the logo as inline SVG before the app has
 // arrived. Every logo of the web build is a copy of that drawing, so none is fetched: taken as

@@ -5,9 +5,9 @@ import { AccessibilityInfo } from 'react-native';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { NotificationsScreen } from '../screens/settings/NotificationsScreen';
-import { AppProviders } from '../test/render';
-import { SettingsLayout } from './SettingsLayout';
-import { TabLayout } from './TabLayout';
+import { AppProviders } from './render';
+import { SettingsLayout } from '../shell/SettingsLayout';
+import { TabLayout } from '../shell/TabLayout';
 
 jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
 

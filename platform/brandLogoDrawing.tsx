@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import type { BrandLogoDrawing as Contract, BrandLogoDrawingProps } from './BrandLogoDrawing.types';
+import type { BrandLogoDrawing as Contract, BrandLogoDrawingProps } from './brandLogoDrawing.types';
 
 // Phones draw the bitmaps exported from assets/brand/logo.svg, picking the @2x/@3x file that
 // suits the screen themselves.
