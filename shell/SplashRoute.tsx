@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ export function SplashRoute() {
     globalThis.performance?.mark?.(SPLASH_TIMER_MARK);
     const timer = setTimeout(() => setWaited(true), SPLASH_DURATION_MS);
     // Home is drawn out of sight during the wait, so the hand-over only has to show it.
-    startTransition(() => navigation.prefetch(TABS));
+    navigation.prefetch(TABS);
     return () => clearTimeout(timer);
   }, []);
 
