@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { installFrameSampler, installPaintProbe, waitForMark } from './pageProbes.mjs';
-import { LOAD_TIMEOUT_MS, slowPhonePage } from './slowPhone.mjs';
+import { LOAD_TIMEOUT_MS, onSlowPhone } from './slowPhone.mjs';
 import { ROOT, fmt, sleep } from './lib.mjs';
 
 /** Longer than any first screen takes here: a launch layer still up by then stays for good. */
@@ -40,30 +40,32 @@ function appColours() {
  * @param {string} url
  * @param {ReturnType<typeof appColours>} colours
  */
-async function coldLoad(phone, url, colours) {
-  const { context, page } = await slowPhonePage(phone, { serviceWorkers: 'block' });
-  try {
-    await page.addInitScript(installFrameSampler, colours);
-    await page.addInitScript(installPaintProbe);
-    const path = new URL(url).pathname;
-    await page.goto(url);
-    const launchGone = await page
-      .waitForFunction(() => !document.getElementById('launch'), null, { timeout: LAUNCH_LIMIT_MS })
-      .then(() => true)
-      .catch(() => false);
-    if (!launchGone)
-      return { path, stuck: true, frames: 0, offColour: 0, boxes: 0, shift: 0, colours: [] };
-    // The splash's road ends on Home.
-    if (path === '/' || path === '/splash')
-      await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
-    await phone.proxy.quiet();
-    await sleep(LINGER_MS);
-    const frames = await page.evaluate(() => window.__frames);
-    if (!frames) throw new Error(`no frames sampled on ${path}`);
-    return { path, stuck: false, ...frames };
-  } finally {
-    await context.close();
-  }
+function coldLoad(phone, url, colours) {
+  const path = new URL(url).pathname;
+  return onSlowPhone(
+    phone,
+    { serviceWorkers: 'block', probes: [installPaintProbe] },
+    async (page) => {
+      await page.addInitScript(installFrameSampler, colours);
+      await page.goto(url);
+      const launchGone = await page
+        .waitForFunction(() => !document.getElementById('launch'), null, {
+          timeout: LAUNCH_LIMIT_MS,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!launchGone)
+        return { path, stuck: true, frames: 0, offColour: 0, boxes: 0, shift: 0, colours: [] };
+      // The splash's road ends on Home.
+      if (path === '/' || path === '/splash')
+        await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+      await phone.proxy.quiet();
+      await sleep(LINGER_MS);
+      const frames = await page.evaluate(() => window.__frames);
+      if (!frames) throw new Error(`no frames sampled on ${path}`);
+      return { path, stuck: false, ...frames };
+    },
+  );
 }
 
 /** @type {import('./lib.mjs').Measurement} */

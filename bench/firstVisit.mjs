@@ -9,7 +9,7 @@ import {
   waitForMark,
   wallClockOf,
 } from './pageProbes.mjs';
-import { LOAD_TIMEOUT_MS, slowPhonePage } from './slowPhone.mjs';
+import { LOAD_TIMEOUT_MS, onSlowPhone } from './slowPhone.mjs';
 import { fmt, fmtSpread, kb, ms, pairedRatios, spread } from './lib.mjs';
 
 const SPLASH_MS = 1600;
@@ -24,35 +24,27 @@ const PAIRS_AIM = 0.9;
  * @param {SlowPhone} phone
  * @param {string} url
  */
-async function appVisit(phone, url) {
-  const { context, page } = await slowPhonePage(phone);
-  try {
-    await page.addInitScript(installPaintProbe);
+function appVisit(phone, url) {
+  return onSlowPhone(phone, { probes: [installPaintProbe] }, async (page) => {
     await page.goto(`${url}/`);
     const brand = await firstContentfulPaint(page, LOAD_TIMEOUT_MS);
     const home = await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
     const bytes = phone.proxy.bytesSentBy(await wallClockOf(page, home));
     return { brand, home, bytes, ...(await blockingTimeUntil(page, home)) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
  * @param {SlowPhone} phone
  * @param {string} url
  */
-async function blankVisit(phone, url) {
-  const { context, page } = await slowPhonePage(phone);
-  try {
-    await page.addInitScript(installPaintProbe);
+function blankVisit(phone, url) {
+  return onSlowPhone(phone, { probes: [installPaintProbe] }, async (page) => {
     await page.goto(`${url}/`);
     const paint = await firstContentfulPaint(page, LOAD_TIMEOUT_MS);
     await phone.proxy.quiet();
     return { paint, bytes: phone.proxy.bytesSentBy(), ...(await blockingTimeUntil(page, paint)) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** @type {import('./lib.mjs').Measurement} */

@@ -55,3 +55,22 @@ export async function slowPhonePage(phone, { serviceWorkers = 'allow' } = {}) {
   phone.proxy.reset();
   return { context, page };
 }
+
+/**
+ * One visit on a fresh slow-phone profile with the given probes in its page, the profile closed
+ * after it whatever happens.
+ * @template T
+ * @param {SlowPhone} phone
+ * @param {{ serviceWorkers?: 'allow' | 'block'; probes?: (() => void)[] }} options
+ * @param {(page: import('playwright-core').Page) => Promise<T>} visit
+ * @returns {Promise<T>}
+ */
+export async function onSlowPhone(phone, { serviceWorkers, probes = [] }, visit) {
+  const { context, page } = await slowPhonePage(phone, { serviceWorkers });
+  try {
+    for (const probe of probes) await page.addInitScript(probe);
+    return await visit(page);
+  } finally {
+    await context.close();
+  }
+}

@@ -10,7 +10,7 @@ import {
   timeTap,
   waitForMark,
 } from './pageProbes.mjs';
-import { LOAD_TIMEOUT_MS, slowPhonePage } from './slowPhone.mjs';
+import { LOAD_TIMEOUT_MS, onSlowPhone } from './slowPhone.mjs';
 import { fmt, fmtSpread, ms, pairedRatios, sleep, spread } from './lib.mjs';
 
 export const SETTLE_AFTER_HOME_MS = 3000;
@@ -19,8 +19,23 @@ const AIM = 1.3;
 /** @typedef {import('./slowPhone.mjs').SlowPhone} SlowPhone */
 /** @typedef {import('playwright-core').Page} Page */
 
-/** The first tap on Learn, once Home has been drawn; needs both probes in the page.
- * @param {Page} page */
+/** The probes a page needs for Home's mark and for timing taps. */
+export const TAP_PROBES = [installPaintProbe, installTapProbe];
+
+/**
+ * Opens the app at Home and waits until Home is drawn with its icons; gives that time.
+ * @param {Page} page
+ * @param {string} url
+ */
+export async function openHome(page, url) {
+  await page.goto(`${url}/`);
+  return waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+}
+
+/**
+ * The first tap on Learn, once Home has been drawn (the page has `TAP_PROBES`).
+ * @param {Page} page
+ */
 export const tapLearn = (page) =>
   timeTap(page, page.getByRole('tab', { name: 'Learn' }), { heading: 'Adaptive lessons' });
 
@@ -28,56 +43,39 @@ export const tapLearn = (page) =>
  * @param {SlowPhone} phone
  * @param {string} url
  */
-async function appTaps(phone, url) {
-  const { context, page } = await slowPhonePage(phone, { serviceWorkers: 'block' });
-  try {
-    await page.addInitScript(installPaintProbe);
-    await page.addInitScript(installTapProbe);
-    await page.goto(`${url}/`);
-    await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+const appTaps = (phone, url) =>
+  onSlowPhone(phone, { serviceWorkers: 'block', probes: TAP_PROBES }, async (page) => {
+    await openHome(page, url);
     await sleep(SETTLE_AFTER_HOME_MS);
     const learn = await tapLearn(page);
     const preview = await timeTap(page, page.getByRole('button', { name: /^Preview / }).first(), {
       sound: true,
     });
     return { learn, preview };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 /**
  * @param {SlowPhone} phone
  * @param {string} url
  */
-async function lessonLink(phone, url) {
-  const { context, page } = await slowPhonePage(phone, { serviceWorkers: 'block' });
-  try {
-    await page.addInitScript(installTapProbe);
+const lessonLink = (phone, url) =>
+  onSlowPhone(phone, { serviceWorkers: 'block', probes: [installTapProbe] }, async (page) => {
     await page.goto(`${url}/lesson/l-101`);
     const start = page.getByRole('button', { name: 'Start lesson' });
-    return await timeTap(page, start, { emphasisedLine: true });
-  } finally {
-    await context.close();
-  }
-}
+    return timeTap(page, start, { emphasisedLine: true });
+  });
 
 /**
  * @param {SlowPhone} phone
  * @param {string} url
  */
-async function blankTabTap(phone, url) {
-  const { context, page } = await slowPhonePage(phone, { serviceWorkers: 'block' });
-  try {
-    await page.addInitScript(installTapProbe);
+const blankTabTap = (phone, url) =>
+  onSlowPhone(phone, { serviceWorkers: 'block', probes: [installTapProbe] }, async (page) => {
     await page.goto(`${url}/`);
     await firstContentfulPaint(page, LOAD_TIMEOUT_MS);
     await sleep(SETTLE_AFTER_HOME_MS);
-    return await timeTap(page, page.getByRole('tab', { name: 'Two' }), { heading: 'Tab Two' });
-  } finally {
-    await context.close();
-  }
-}
+    return timeTap(page, page.getByRole('tab', { name: 'Two' }), { heading: 'Tab Two' });
+  });
 
 /** @type {import('./lib.mjs').Measurement} */
 export default {

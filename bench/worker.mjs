@@ -3,9 +3,8 @@
 // then the whole visit's bytes (the worker's downloads included) and its install time (from the
 // registration to the worker being active), then a repeat visit served by the worker; and, in
 // turn, the same first visit without a worker, tapping Learn as long after Home.
-import { installPaintProbe, installTapProbe, waitForMark } from './pageProbes.mjs';
-import { LOAD_TIMEOUT_MS, slowPhonePage } from './slowPhone.mjs';
-import { tapLearn } from './taps.mjs';
+import { LOAD_TIMEOUT_MS, onSlowPhone } from './slowPhone.mjs';
+import { TAP_PROBES, openHome, tapLearn } from './taps.mjs';
 import { fmt, fmtSpread, kb, ms, pairedRatios, sleep, spread } from './lib.mjs';
 
 const INSTALL_AIM_MS = 10_000;
@@ -19,13 +18,9 @@ const INTO_INSTALL_MS = 500;
  * @param {SlowPhone} phone
  * @param {string} url
  */
-async function withWorker(phone, url) {
-  const { context, page } = await slowPhonePage(phone);
-  try {
-    await page.addInitScript(installPaintProbe);
-    await page.addInitScript(installTapProbe);
-    await page.goto(`${url}/`);
-    const home = await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+const withWorker = (phone, url) =>
+  onSlowPhone(phone, { probes: TAP_PROBES }, async (page) => {
+    const home = await openHome(page, url);
     await page.waitForFunction(() => window.__worker?.registeredAt !== undefined, null, {
       timeout: LOAD_TIMEOUT_MS,
     });
@@ -42,8 +37,7 @@ async function withWorker(phone, url) {
     const wholeVisit = phone.proxy.bytesSentBy();
 
     phone.proxy.reset();
-    await page.goto(`${url}/`);
-    const repeatHome = await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+    const repeatHome = await openHome(page, url);
     await phone.proxy.quiet();
     return {
       install: activeAt - registeredAt,
@@ -54,29 +48,19 @@ async function withWorker(phone, url) {
       repeatBytes: phone.proxy.bytesSentBy(),
       repeatHome,
     };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 /**
  * @param {SlowPhone} phone
  * @param {string} url
  * @param {number} tapAfterHome
  */
-async function withoutWorker(phone, url, tapAfterHome) {
-  const { context, page } = await slowPhonePage(phone, { serviceWorkers: 'block' });
-  try {
-    await page.addInitScript(installPaintProbe);
-    await page.addInitScript(installTapProbe);
-    await page.goto(`${url}/`);
-    await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
+const withoutWorker = (phone, url, tapAfterHome) =>
+  onSlowPhone(phone, { serviceWorkers: 'block', probes: TAP_PROBES }, async (page) => {
+    await openHome(page, url);
     await sleep(tapAfterHome);
-    return await tapLearn(page);
-  } finally {
-    await context.close();
-  }
-}
+    return tapLearn(page);
+  });
 
 /** @type {import('./lib.mjs').Measurement} */
 export default {
