@@ -5,6 +5,7 @@ import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../platform/alert';
 import { navigation } from '../../platform/navigation';
+import { trimWhiteSpace } from '../../catalogue';
 import { useSession } from '../../state';
 import { BrandColors } from '../../theme';
 import { AccountScroll } from './AccountScroll';
@@ -12,7 +13,7 @@ import { EmailField } from './EmailField';
 import { FooterLink } from './FooterLink';
 import { IconField } from './IconField';
 import { PasswordField } from './PasswordField';
-import { trimWhiteSpace } from './trimWhiteSpace';
+
 
 export function SignupScreen() {
   const [name, setName] = useState('');
