@@ -154,7 +154,7 @@ function loginField(label: 'Email' | 'Password'): Field {
     typeAndPress('Password', typed.Password, 'Log in');
 
     expect(showAlert.mock.calls).toEqual([
-      ['Mock login', `Use: ${firstAccount.email} / ${firstAccount.password}`, undefined],
+      ['Mock login', `Use: ${firstAccount.email} / ${firstAccount.password}`],
     ]);
     expect(screen.getByTestId('signed-in')).toHaveTextContent('false');
     expect(fieldValue('Email')).toBe(typed.Email);
@@ -186,7 +186,7 @@ function signupField(label: 'Full name' | 'Email'): Field {
     expectAfterBlank: (text) => {
       submit(text);
       expect(showAlert.mock.calls).toEqual([
-        ['Missing details', 'Add your name and email to continue.', undefined],
+        ['Missing details', 'Add your name and email to continue.'],
       ]);
       expect(navigation.replace).not.toHaveBeenCalled();
     },

@@ -13,6 +13,5 @@ export function expectOnePlaybackError() {
   expect(showAlert).toHaveBeenCalledWith(
     'Playback error',
     'Unable to play this preview right now.',
-    undefined,
   );
 }

@@ -14,7 +14,6 @@ import { FooterLink } from './FooterLink';
 import { IconField } from './IconField';
 import { PasswordField } from './PasswordField';
 
-
 export function SignupScreen() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -27,7 +26,7 @@ export function SignupScreen() {
       signUp();
       navigation.replace('/(tabs)');
     } else {
-      showAlert('Missing details', 'Add your name and email to continue.', undefined);
+      showAlert('Missing details', 'Add your name and email to continue.');
     }
   };
 

@@ -1,6 +1,5 @@
 import { mockUsers, trimWhiteSpace, type User } from '../../catalogue';
 
-
 type Credentials = Pick<User, 'email' | 'password'>;
 
 /**
