@@ -227,27 +227,19 @@ describe('the session’s access', () => {
     ]);
   });
 
-  it.each<[string, readonly Step[], Step]>([
-    ['a sign-up while signed out', ['logout'], 'signUp'],
-    ['logging out as a guest', ['logout', 'signUp'], 'logout'],
-  ])('%s leaves the signed-in record as it was', (_name, before, step) => {
+  // `auth` is what `useAuth` hands out, `session` what `useSession` does.
+  it.each<[string, readonly Step[], Step, 'auth' | 'session']>([
+    ['a sign-up while signed out', ['logout'], 'signUp', 'auth'],
+    ['logging out as a guest', ['logout', 'signUp'], 'logout', 'auth'],
+    ['a sign-up while signed in', [], 'signUp', 'session'],
+    ['a second sign-up as a guest', ['logout', 'signUp'], 'signUp', 'session'],
+    ['login while signed in', [], 'login', 'session'],
+  ])('%s leaves the %s record as it was', (_name, before, step, record) => {
     const { result } = renderSession();
     run(result, before);
-    const auth = result.current.auth;
+    const handedOut = result.current[record];
     run(result, [step]);
-    expect(result.current.auth).toBe(auth);
-  });
-
-  it.each<[string, readonly Step[], Step]>([
-    ['a sign-up while signed in', [], 'signUp'],
-    ['a second sign-up as a guest', ['logout', 'signUp'], 'signUp'],
-    ['login while signed in', [], 'login'],
-  ])('%s leaves the session record as it was', (_name, before, step) => {
-    const { result } = renderSession();
-    run(result, before);
-    const session = result.current.session;
-    run(result, [step]);
-    expect(result.current.session).toBe(session);
+    expect(result.current[record]).toBe(handedOut);
   });
 });
 
