@@ -25,3 +25,13 @@ for (const path of ['/no/such/page', '/settings', '/settings/nope']) {
     await expect(page).toHaveURL(/\/(splash)?$/);
   });
 }
+
+for (const path of ['/100%', '/%ff/page']) {
+  test(`a path with a broken percent-escape, ${path}, shows the not-found page`, async ({
+    page,
+  }) => {
+    const response = await page.goto(path);
+    expect(response?.status()).toBe(200);
+    await expect(shownText(page, 'Page not found')).toBeVisible();
+  });
+}

@@ -35,6 +35,7 @@ function isBrandLimited(rule: string, node: NodeResult): boolean {
  * brand-imposed contrast findings and every other finding separately.
  */
 export async function runAxe(page: Page, include?: string) {
+  // axe goes in through evaluate, never as a <script>: the page's policy refuses inline scripts.
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   const { violations } = await (
     include ? builder.include(include) : builder.exclude('[aria-hidden="true"]')
