@@ -21,7 +21,7 @@ const onSplashRoad = SPLASH_ROAD.has(globalThis.location?.pathname ?? '/');
  * icon font can draw: a screen opened cold never shows its icons as boxes, nor moves when they
  * arrive. A font that has not arrived within `ICON_FONT_WAIT_MS` is waited for no longer.
  */
-export const useLaunchLayerHandOver = (() => {
+function useHandOverOnceIconsDraw() {
   const iconFontReady = useIconFontReady();
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   useEffect(() => {
@@ -29,6 +29,12 @@ export const useLaunchLayerHandOver = (() => {
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
-    if (!onSplashRoad && (iconFontReady || waitedLongEnough)) dismissLaunchScreen();
+    if (iconFontReady || waitedLongEnough) dismissLaunchScreen();
   }, [iconFontReady, waitedLongEnough]);
-}) satisfies UseLaunchLayerHandOver;
+}
+
+// On the splash's road the root layout leaves the icon font to the splash, which waits for it
+// itself: asking for it here first would have expo-font count it loaded before it has arrived.
+export const useLaunchLayerHandOver = (
+  onSplashRoad ? () => {} : useHandOverOnceIconsDraw
+) satisfies UseLaunchLayerHandOver;
