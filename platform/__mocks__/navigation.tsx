@@ -1,13 +1,14 @@
 // Manual mock: screen tests observe navigation calls instead of driving a router.
+import type { Href } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { NavigationAdapter } from '../navigation.types';
 
 export const navigation = {
-  push: jest.fn<void, [string]>(),
-  replace: jest.fn<void, [string]>(),
-  prefetch: jest.fn<void, [string]>(),
-  resetTo: jest.fn<void, [string]>(),
+  push: jest.fn<void, [Href]>(),
+  replace: jest.fn<void, [Href]>(),
+  prefetch: jest.fn<void, [Href]>(),
+  resetTo: jest.fn<void, [Href]>(),
   back: jest.fn<void, []>(),
 } satisfies NavigationAdapter['navigation'];
 
@@ -20,14 +21,14 @@ export function __setRouteId(id: string) {
 
 export const useRouteId = (() => routeId) satisfies NavigationAdapter['useRouteId'];
 
-export const redirects: string[] = [];
+export const redirects: Href[] = [];
 
 export const RedirectTo = (({ path }) => {
   redirects.push(path);
   return null;
 }) satisfies NavigationAdapter['RedirectTo'];
 
-export const linkPresses = jest.fn<void, [string]>();
+export const linkPresses = jest.fn<void, [Href]>();
 
 export const TextLink = (({ path, children, style, accessibilityLabel }) => (
   <Text
