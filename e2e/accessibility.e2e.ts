@@ -59,6 +59,17 @@ for (const path of ROUTES) {
   });
 }
 
+for (const path of ['/', '/learn', '/practice', '/progress', '/profile']) {
+  test(`the ${path} tab has one level-1 heading, its title, which an address opened at focuses`, async ({
+    page,
+  }) => {
+    await settle(page, path);
+    const title = page.getByRole('heading', { level: 1 });
+    await expect(title).toHaveCount(1);
+    await expect(title).toBeFocused();
+  });
+}
+
 const DIALOGS: {
   name: string;
   path: string;
