@@ -104,8 +104,8 @@ test('"OK" on "Progress saved" lands on the Home title', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Continue lesson' }).click();
   await page.getByRole('button', { name: 'Mark complete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expectFocusOn(page, 'heading', HOME_TITLE);
 });
 
@@ -113,11 +113,11 @@ test('"Log out" lands on the login title; "Cancel" goes back to the button', asy
   await page.goto('/profile');
   const logOut = page.getByRole('button', { name: 'Log out' });
   await logOut.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
   await expectFocusOn(page, 'button', 'Log out');
 
   await logOut.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expectFocusOn(page, 'heading', 'Welcome back');
 });
@@ -127,6 +127,6 @@ test('a dialog that leaves the learner in place gives focus back to its opener',
 }) => {
   await page.goto('/login');
   await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expectFocusOn(page, 'button', 'Log in');
 });

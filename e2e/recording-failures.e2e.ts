@@ -97,7 +97,7 @@ for (const player of PLAYERS) {
       await page.route(RECORDING, failure.answer);
       await player.start(page);
 
-      const dialog = page.getByRole('dialog', { name: 'Playback error' });
+      const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
       // The slow one waits out the adapter's 10 s start limit.
       await expect(dialog).toBeVisible({ timeout: 15_000 });
       await expect(dialog).toContainText('Unable to play this preview right now.');

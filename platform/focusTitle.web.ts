@@ -1,10 +1,8 @@
 import type { FocusTitle } from './focusTitle.types';
+import { isShown } from './isShown';
 
 // The navigator unhides a screen a frame or so after telling it that it has focus.
 const MAX_FRAMES = 30;
-
-const isShown = (node: Element) =>
-  node.isConnected && !node.closest('[aria-hidden="true"]') && node.getClientRects().length > 0;
 
 /**
  * Whether the title may take focus from where it is now: from nothing, from the page itself,
