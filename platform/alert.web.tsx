@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrandColors, DIALOG_CAP, SignalColors } from '../theme';
 import type { AlertAdapter, AlertButton } from './alert.types';
 import { createAlertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
-import { ModalLayer } from './modalLayer.web';
+import { ModalLayer } from './modalLayer';
 
 // react-native-web's Alert is a no-op, so the web draws its own dialog.
 const alerts = createAlertQueue();

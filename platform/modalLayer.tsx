@@ -16,8 +16,8 @@ type ModalLayerProps = {
  * open the rest of the page is inert (no click, Tab or screen reader reaches it), focus starts on
  * the dialog's first control and stays among its controls (Tab and Shift+Tab go round them, a
  * press beside them keeps focus where it is), and Escape calls `onEscape`. On closing, focus
- * goes back to the control that had it, if that is still on view. Without a DOM (server
- * rendering, jest) the dialog is drawn in place.
+ * goes back to the control that had it, if that is still on view. For the web's own dialogs
+ * (phones have theirs); without a DOM (server rendering, jest) the dialog is drawn in place.
  */
 export function ModalLayer({ children, onEscape }: ModalLayerProps) {
   const [layer] = useState(() => globalThis.document?.createElement('div') ?? null);
