@@ -26,7 +26,7 @@ export function ModalLayer({ children, onEscape }: ModalLayerProps) {
     if (!layer) return;
     const opener = document.activeElement;
     const outside = [...document.body.children].filter((node) => !node.hasAttribute('inert'));
-    Object.assign(layer.style, { position: 'fixed', inset: '0', display: 'flex' });
+    Object.assign(layer.style, { position: 'fixed', inset: '0' });
     document.body.append(layer);
     outside.forEach((node) => node.setAttribute('inert', ''));
     layer.querySelector<HTMLElement>(FOCUSABLE)?.focus();
