@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { runAxe } from './support/axe';
+import { APP_DIALOGS, type AppDialog } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { ROUTE_PATHS } from './support/routes';
 
@@ -84,70 +85,10 @@ const focusedControl = (page: Page) =>
     return `${active?.getAttribute('role') ?? active?.tagName.toLowerCase()} ${active?.textContent?.trim()}${inDialog}`;
   });
 
-const DIALOGS: {
-  name: string;
-  path: string;
-  open: (page: Page) => Promise<void>;
-  title: string;
-  message: string | RegExp;
-  /** The buttons in order; focus starts on the first. */
-  buttons: string[];
-  /** The button Escape stands for, and what the learner then sees. */
-  escape: { as: string; then: (page: Page) => Promise<void> };
-}[] = [
-  {
-    name: 'log-out confirmation',
-    path: '/profile',
-    open: (page) => button(page, 'Log out').click(),
-    title: 'Log out',
-    message: 'Are you sure?',
-    buttons: ['Cancel', 'Log out'],
-    escape: { as: 'Cancel', then: (page) => expect(button(page, 'Log out')).toBeFocused() },
-  },
-  {
-    name: 'delete confirmation',
-    path: '/settings/privacy',
-    open: (page) => button(page, 'Delete my data').click(),
-    title: 'Delete data',
-    message: 'This will remove all your progress and account data. This cannot be undone.',
-    buttons: ['Cancel', 'Delete'],
-    escape: { as: 'Cancel', then: (page) => expect(button(page, 'Delete my data')).toBeFocused() },
-  },
-  {
-    name: 'failed sign-in',
-    path: '/login',
-    open: (page) => button(page, 'Log in').click(),
-    title: 'Mock login',
-    message: /^Use: \S+ \/ \S+$/,
-    buttons: ['OK'],
-    escape: { as: 'OK', then: (page) => expect(button(page, 'Log in')).toBeFocused() },
-  },
-  {
-    name: 'missing sign-up details',
-    path: '/signup',
-    open: (page) => button(page, 'Create account').click(),
-    title: 'Missing details',
-    message: 'Add your name and email to continue.',
-    buttons: ['OK'],
-    escape: { as: 'OK', then: (page) => expect(button(page, 'Create account')).toBeFocused() },
-  },
-  {
-    name: 'progress saved',
-    path: '/',
-    open: async (page) => {
-      await button(page, 'Continue lesson').click();
-      await button(page, 'Mark complete').click();
-    },
-    title: 'Progress saved',
-    message: 'Great job! Your session is marked as complete.',
-    buttons: ['OK'],
-    // "OK" goes back to Home, whose title takes focus.
-    escape: {
-      as: 'OK',
-      then: (page) =>
-        expect(page.getByRole('heading', { name: 'Hi Ilsa, ready to learn?' })).toBeFocused(),
-    },
-  },
+const PREVIEW = 'Preview Ordering Coffee Confidently';
+
+const DIALOGS: readonly AppDialog[] = [
+  ...APP_DIALOGS,
   {
     name: 'playback error',
     path: '/learn',
@@ -156,15 +97,13 @@ const DIALOGS: {
       await page.route(RECORDING, (route) =>
         route.fulfill({ status: 200, contentType: 'audio/mp4', body: 'not a recording' }),
       );
-      await button(page, 'Preview Ordering Coffee Confidently').click();
+      await button(page, PREVIEW).click();
     },
     title: 'Playback error',
     message: 'Unable to play this preview right now.',
     buttons: ['OK'],
-    escape: {
-      as: 'OK',
-      then: (page) => expect(button(page, 'Preview Ordering Coffee Confidently')).toBeFocused(),
-    },
+    dismiss: 'OK',
+    opener: PREVIEW,
   },
 ];
 
@@ -205,12 +144,20 @@ for (const dialog of DIALOGS) {
     expect(findings).toEqual([]);
   });
 
-  test(`Escape on the ${dialog.name} dialog answers "${dialog.escape.as}"`, async ({ page }) => {
+  test(`Escape on the ${dialog.name} dialog answers "${dialog.dismiss}"`, async ({ page }) => {
     await settle(page, dialog.path);
     await dialog.open(page);
     await expect(page.getByRole('alertdialog', { name: dialog.title })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await dialog.escape.then(page);
+    // Focus is back on the opener, or on the title of the screen the dismiss moved on to.
+    const focusedNow = dialog.opener
+      ? button(page, dialog.opener)
+      : page.getByRole('heading', { level: 1 });
+    await expect(focusedNow).toBeFocused();
+    // The learner stays where the dialog opened only where it has an opener to go back to.
+    await expect
+      .poll(() => new URL(page.url()).pathname === dialog.path)
+      .toBe(dialog.opener !== undefined);
   });
 }
