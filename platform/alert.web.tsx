@@ -9,7 +9,7 @@ import { ModalLayer } from './modalLayer';
 // react-native-web's Alert is a no-op, so the web draws its own dialog.
 const alerts = createAlertQueue();
 
-export const showAlert = ((title, message, buttons) => {
+export const showAlert = ((title, message?, buttons?) => {
   alerts.show(title, message, buttons);
 }) satisfies AlertAdapter['showAlert'];
 
