@@ -12,7 +12,10 @@ export function showPlaybackError(failure?: unknown) {
     showAlert(
       'Playback error',
       'Orvela has been updated since this page was opened. Reload to play recordings again.',
-      [{ text: 'Not now', style: 'cancel' }, { text: 'Reload', onPress: reloadPage }],
+      [
+        { text: 'Not now', style: 'cancel' },
+        { text: 'Reload', onPress: reloadPage },
+      ],
     );
     return;
   }

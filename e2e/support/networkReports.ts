@@ -1,0 +1,32 @@
+import type { Route } from '@playwright/test';
+
+/** A way to fail a request on purpose, and the browser's own console report of it. */
+export type FailedAnswer = {
+  name: string;
+  answer: (route: Route) => Promise<void> | void;
+  /** What the browser reports of the failed request, which the app cannot prevent. */
+  networkReport: string | null;
+};
+
+export const MISSING: FailedAnswer = {
+  name: 'missing',
+  answer: (route) => route.fulfill({ status: 404, body: 'Not found' }),
+  networkReport: 'the server responded with a status of 404 (Not Found)',
+};
+
+export const OFFLINE: FailedAnswer = {
+  name: 'offline',
+  answer: (route) => route.abort('internetdisconnected'),
+  networkReport: 'net::ERR_INTERNET_DISCONNECTED',
+};
+
+/**
+ * Takes the browser's reports of the requests failed on purpose out of the problems the shared
+ * fixture checks; page errors and every other console error still fail the test.
+ */
+export function excuseNetworkReports(problems: string[], report: string | null) {
+  const excused = `console error: Failed to load resource: ${report}`;
+  for (let i = problems.length - 1; i >= 0; i -= 1) {
+    if (problems[i] === excused) problems.splice(i, 1);
+  }
+}
