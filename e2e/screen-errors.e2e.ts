@@ -57,4 +57,6 @@ test('"Go to Home" leaves the failed screen for Home', async ({ page }) => {
   await page.goto('/progress');
   await page.getByRole('button', { name: 'Go to Home' }).click();
   await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
 });
