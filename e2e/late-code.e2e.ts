@@ -1,11 +1,12 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, NOT_HIDDEN, shownText, test } from './support/fixtures';
 import {
   excuseNetworkReports,
+  holdRequests,
   MISSING,
   OFFLINE,
-  type FailedAnswer,
+  SLOW,
 } from './support/networkReports';
 
 // The screens off Home's road come in a file of their own. When it cannot be had, the screen that
@@ -39,20 +40,6 @@ async function expectFrame(page: Page, frame: DeepLink['frame']) {
   if (frame === 'back row') await expect(button(page, 'Back')).toBeVisible();
 }
 
-/** Holds every request for the screens' file until the returned function lets them through. */
-async function holdScreensFile(page: Page) {
-  const held: Route[] = [];
-  await page.route(SCREENS_FILE, (route) => {
-    held.push(route);
-  });
-  return async () => {
-    await Promise.all(held.map((route) => route.continue()));
-    await page.unroute(SCREENS_FILE);
-  };
-}
-
-const SLOW: FailedAnswer = { name: 'slow', answer: () => undefined, networkReport: null };
-
 for (const link of DEEP_LINKS) {
   test(`a cold ${link.path} without the screens' file says so in the screen, and "Try again" brings it`, async ({
     page,
@@ -75,7 +62,7 @@ for (const link of DEEP_LINKS) {
 test('a file held past 10 s counts as failed; when it comes at last, the screen shows by itself', async ({
   page,
 }) => {
-  const release = await holdScreensFile(page);
+  const release = await holdRequests(page, SCREENS_FILE);
   await page.goto('/lesson/l-101');
   // The frame first, never a blank: the back row, then a progress indicator after a moment.
   await expect(button(page, 'Back')).toBeVisible();
@@ -99,7 +86,7 @@ test('the progress indicator waits 300 ms after the frame, so a quick file shows
       if (document.querySelector('[role="progressbar"]')) seen.progress ??= performance.now();
     }).observe(document, { subtree: true, childList: true });
   });
-  const release = await holdScreensFile(page);
+  const release = await holdRequests(page, SCREENS_FILE);
   await page.goto('/plan/p-02');
   await expect(button(page, 'Back')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading this screen' })).toBeVisible();

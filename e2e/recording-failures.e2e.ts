@@ -1,10 +1,12 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import {
   excuseNetworkReports,
+  holdRequests,
   MISSING,
   OFFLINE,
+  SLOW,
   type FailedAnswer,
 } from './support/networkReports';
 
@@ -22,8 +24,8 @@ const FAILURES: FailedAnswer[] = [
     networkReport: 'net::ERR_BLOCKED_BY_CLIENT.Inspector',
   },
   OFFLINE,
-  // Never answered: the adapter gives up at its start limit.
-  { name: 'slow', answer: () => undefined, networkReport: null },
+  // The adapter gives up at its start limit.
+  SLOW,
 ];
 
 type Player = {
@@ -97,25 +99,13 @@ for (const player of PLAYERS) {
 // The sound library itself comes in a file of its own, fetched with the first recording played.
 const SOUND_LIBRARY = /\/_expo\/static\/js\/web\/expoSoundPlayer-[0-9a-f]+\.js$/;
 
-/** Holds every request for the sound library until `release` is called. */
-async function holdSoundLibrary(page: Page) {
-  const held: Route[] = [];
-  await page.route(SOUND_LIBRARY, (route) => {
-    held.push(route);
-  });
-  return async () => {
-    await Promise.all(held.map((route) => route.continue()));
-    await page.unroute(SOUND_LIBRARY);
-  };
-}
-
 for (const player of PLAYERS) {
-  for (const failure of [OFFLINE, { name: 'slow', answer: () => undefined, networkReport: null }]) {
+  for (const failure of [OFFLINE, SLOW]) {
     test(`${player.name}: a sound library that is ${failure.name} shows "Playback error" within the start limit, and the next try plays`, async ({
       page,
       pageProblems,
     }) => {
-      const release = failure.name === 'slow' ? await holdSoundLibrary(page) : undefined;
+      const release = failure === SLOW ? await holdRequests(page, SOUND_LIBRARY) : undefined;
       if (!release) await page.route(SOUND_LIBRARY, failure.answer);
       await page.goto(player.path);
       const started = Date.now();

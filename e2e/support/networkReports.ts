@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 /** A way to fail a request on purpose, and the browser's own console report of it. */
 export type FailedAnswer = {
@@ -20,6 +20,9 @@ export const OFFLINE: FailedAnswer = {
   networkReport: 'net::ERR_INTERNET_DISCONNECTED',
 };
 
+/** Never answered: whatever waits for it gives up at its own time limit. */
+export const SLOW: FailedAnswer = { name: 'slow', answer: () => undefined, networkReport: null };
+
 /**
  * Takes the browser's reports of the requests failed on purpose out of the problems the shared
  * fixture checks; page errors and every other console error still fail the test.
@@ -29,4 +32,16 @@ export function excuseNetworkReports(problems: string[], report: string | null) 
   for (let i = problems.length - 1; i >= 0; i -= 1) {
     if (problems[i] === excused) problems.splice(i, 1);
   }
+}
+
+/** Holds every request for `pattern` until the returned function lets them all through. */
+export async function holdRequests(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  await page.route(pattern, (route) => {
+    held.push(route);
+  });
+  return async () => {
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(pattern);
+  };
 }
