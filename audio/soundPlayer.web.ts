@@ -12,6 +12,13 @@ const playerFile = laterFile({
   reasonFor: reasonForScriptFailure,
 });
 
+/** After a failed fetch, the library is fetched again once the browser is back online. */
+function fetchWhenOnline(failure: unknown): never {
+  const fetchAgain = () => void playerFile.load(START_LIMIT_MS).catch(() => undefined);
+  globalThis.addEventListener?.('online', fetchAgain, { once: true });
+  throw failure;
+}
+
 /**
  * The app's sound player; the root layout provides it to every screen. Fetching the sound
  * library counts within the start limit: a play that has not begun after it fails, however the
@@ -20,7 +27,7 @@ const playerFile = laterFile({
 export const soundPlayer = {
   async createAsync(asset, options) {
     const asked = Date.now();
-    const { expoSoundPlayerWithin } = await playerFile.load(START_LIMIT_MS);
+    const { expoSoundPlayerWithin } = await playerFile.load(START_LIMIT_MS).catch(fetchWhenOnline);
     const left = START_LIMIT_MS - (Date.now() - asked);
     return expoSoundPlayerWithin(left).createAsync(asset, options);
   },

@@ -146,3 +146,22 @@ for (const player of PLAYERS) {
     excuseNetworkReports(pageProblems, MISSING.networkReport);
   });
 }
+
+test('a sound library missed offline is fetched again once the browser is back online', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  await page.goto('/learn');
+  await expect(page.getByRole('heading', { name: 'Adaptive lessons' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await button(page, `Preview ${COFFEE}`).click();
+  const dialog = page.getByRole('dialog', { name: 'Playback error' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  const fetched = page.waitForResponse(SOUND_LIBRARY);
+  await context.setOffline(false);
+  expect((await fetched).ok()).toBe(true);
+  excuseNetworkReports(pageProblems, OFFLINE.networkReport);
+});
