@@ -13,6 +13,7 @@ step "Type check (native, web, scripts)"
 npm run --silent typecheck
 step "Lint"
 npm run --silent lint
+node --test config/importBoundaries.test.mjs
 step "Formatting"
 npm run --silent format:check
 step "Unused files, exports and dependencies"
