@@ -12,7 +12,7 @@ const STATUS_INTERVAL_MS = 50;
 /** The app's sound player over expo-audio, whose recordings must start within `startLimitMs`. */
 export const expoSoundPlayerWithin = (startLimitMs: number) =>
   createExpoSoundPlayer({
-    createPlayer: (asset) => createPlayer(asset, STATUS_INTERVAL_MS),
+    createPlayer: (source) => createPlayer(source, STATUS_INTERVAL_MS),
     pollEveryFrame: Platform.OS === 'web',
     startTimeoutMs: Math.max(0, startLimitMs),
   });

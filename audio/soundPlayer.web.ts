@@ -25,10 +25,10 @@ function fetchWhenOnline(failure: unknown): never {
  * time went.
  */
 export const soundPlayer = {
-  async createAsync(asset, options) {
+  async createAsync(source, options) {
     const asked = Date.now();
     const { expoSoundPlayerWithin } = await playerFile.load(START_LIMIT_MS).catch(fetchWhenOnline);
     const left = START_LIMIT_MS - (Date.now() - asked);
-    return expoSoundPlayerWithin(left).createAsync(asset, options);
+    return expoSoundPlayerWithin(left).createAsync(source, options);
   },
 } satisfies SoundPlayer;
