@@ -43,8 +43,11 @@ export async function cachedFiles(page: Page): Promise<string[]> {
     .sort();
 }
 
+const BOOKKEEPING = ['/sw.js', '/metadata.json', '/content-security-policy.json'];
+
 /** The files of an export that a learner's browser should keep: all but the worker itself,
- * the export's bookkeeping and the precompressed twins. Sorted URL paths. */
+ * the export's bookkeeping (its metadata, the policy the server sends) and the precompressed
+ * twins. Sorted URL paths. */
 export function precachedFiles(dir: string): string[] {
   const walk = (at: string): string[] =>
     readdirSync(at, { withFileTypes: true }).flatMap((entry) =>
@@ -52,6 +55,6 @@ export function precachedFiles(dir: string): string[] {
     );
   return walk(dir)
     .map((file) => `/${relative(dir, file).split('\\').join('/')}`)
-    .filter((path) => !/\.(br|gz|map)$/.test(path) && !['/sw.js', '/metadata.json'].includes(path))
+    .filter((path) => !/\.(br|gz|map)$/.test(path) && !BOOKKEEPING.includes(path))
     .sort();
 }
