@@ -3,6 +3,7 @@ import { FRAME_HOP, FRAME_LENGTH, frameCount } from './frames';
 import { MFCC_DIMS, mfccOf } from './mfcc';
 import { pitchOf } from './pitch';
 import { FFT_SIZE, powerSpectrum } from './spectrum';
+import { log10, max } from './math';
 
 export type Features = {
   frames: number;
@@ -51,10 +52,10 @@ export function extractFeatures(samples: Float32Array): Features {
       const previous = start + i > 0 ? samples[start + i - 1]! : 0;
       shaped[i] = (x - PRE_EMPHASIS * previous) * HAMMING[i]!;
     }
-    energyDb[f] = 10 * Math.log10(Math.max(sum / FRAME_LENGTH, LEVEL_FLOOR));
+    energyDb[f] = 10 * log10(max(sum / FRAME_LENGTH, LEVEL_FLOOR));
     powerSpectrum(shaped, spectra.subarray(f * bins, (f + 1) * bins));
   }
-  const loudest = energyDb.reduce((a, b) => Math.max(a, b), -Infinity);
+  const loudest = energyDb.reduce((a, b) => max(a, b), -Infinity);
   const melFloor = 10 ** ((loudest - MEL_FLOOR_BELOW_PEAK_DB) / 10);
   for (let f = 0; f < frames; f += 1) {
     mfccOf(spectra.subarray(f * bins, (f + 1) * bins), mfcc, f * MFCC_DIMS, melFloor);
