@@ -97,7 +97,7 @@ test('the next start shows the new build whole, and the old build’s files are 
 
   await page.goto(`${server.url}/profile`);
   await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
   await expect(shownText(page, new RegExp(`^Mock login: ${SECOND_EMAIL} · `))).toBeVisible();
 });
 
