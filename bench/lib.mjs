@@ -23,15 +23,17 @@ export function buildApp(outDir) {
 }
 
 /**
- * The `EXPO_…` settings scripts/build-web.sh gives the app's `expo export`, read from the script
- * itself, so that a baseline is always built the way the app is.
+ * The `EXPO_…` settings every web build of the app gives its `expo export`
+ * (scripts/web/export-web.sh, which scripts/build-web.sh runs), read from that script itself, so
+ * that a baseline is always built the way the app is.
  */
 export function appExportSettings() {
-  const script = readFileSync(join(ROOT, 'scripts/build-web.sh'), 'utf8');
+  const script = readFileSync(join(ROOT, 'scripts/web/export-web.sh'), 'utf8');
   const settings = Object.fromEntries(
     [...script.matchAll(/\b(EXPO_[A-Z_]+)=(\S+)/g)].map(([, name, value]) => [name, value]),
   );
-  if (!settings.EXPO_UNSTABLE_TREE_SHAKING) throw new Error('build-web.sh sets no export settings');
+  if (!settings.EXPO_UNSTABLE_TREE_SHAKING)
+    throw new Error('scripts/web/export-web.sh sets no export settings');
   return settings;
 }
 
