@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import LESSONS from '../scripts/recordings/lessons.json';
 import { expect, shownText, test } from './support/fixtures';
 import { cachedFiles, cachedPaths, precachedFiles, whenPrecached } from './support/serviceWorker';
-import { ownPort, serveWeb, type WebServer } from './support/webServer';
+import { freePort, serveWeb, type WebServer } from './support/webServer';
 
 // These tests run the exported build with its service worker, on a server of their own that
 // they stop to cut the network: Playwright's offline switch alone does not reach every request
@@ -24,8 +24,8 @@ declare global {
 
 let server: WebServer;
 
-test.beforeEach(async ({ page }, testInfo) => {
-  server = await serveWeb(DIST, ownPort(testInfo.parallelIndex, 0));
+test.beforeEach(async ({ page }) => {
+  server = await serveWeb(DIST, await freePort());
   await page.addInitScript(() => {
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {

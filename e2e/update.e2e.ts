@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { expect, shownText, test } from './support/fixtures';
 import { cachedFiles, precachedFiles, whenPrecached } from './support/serviceWorker';
-import { ownPort, serveWeb, type WebServer } from './support/webServer';
+import { freePort, serveWeb, type WebServer } from './support/webServer';
 
 // A learner who visited one build meets the next one deployed at the same address. The second
 // build differs from the first in the demo account its login hint names, so its bundle, and
@@ -55,7 +55,7 @@ test.afterAll(() => {
 });
 
 test.beforeEach(async () => {
-  port = ownPort(test.info().parallelIndex, 1);
+  port = await freePort();
   server = await serveWeb(FIRST, port);
 });
 
