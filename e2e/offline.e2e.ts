@@ -23,9 +23,11 @@ declare global {
 }
 
 let server: WebServer;
+let port: number;
 
 test.beforeEach(async ({ page }) => {
-  server = await serveWeb(DIST, await freePort());
+  port = await freePort();
+  server = await serveWeb(DIST, port);
   await page.addInitScript(() => {
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
@@ -40,7 +42,6 @@ test.afterEach(async () => {
 });
 
 const HOME_PLAN = '1/4 complete · 5/33 min';
-
 /** One visit while online, until the worker holds the app; then no network at all. */
 async function visitThenGoOffline(page: Page, context: BrowserContext) {
   await page.goto(`${server.url}/`);
@@ -129,6 +130,44 @@ for (const lesson of LESSONS) {
     });
   });
 }
+
+test('offline when the worker would first be registered: back online, it installs, and the app then starts offline', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  // The clock stands still, so the moment of the registration (4 s after load) comes when run.
+  const start = new Date('2026-12-01T09:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
+  await page.goto(`${server.url}/`);
+  await page.clock.runFor(1600);
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  await server.stop();
+  await context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed');
+  await page.clock.runFor(4000);
+  expect((await failed).failure()?.errorText).toBe('net::ERR_INTERNET_DISCONNECTED');
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
+  // The browser's own report of that request; every other problem still fails the test.
+  expect(pageProblems.splice(0)).toEqual([
+    'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
+  ]);
+
+  server = await serveWeb(DIST, port);
+  await context.setOffline(false);
+  await page.clock.resume();
+  await whenPrecached(page);
+
+  await server.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await page.goto(`${server.url}/lesson/${LESSONS[0]!.id}`);
+  await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
+});
 
 test.describe('with service workers blocked', () => {
   test.use({ serviceWorkers: 'block' });

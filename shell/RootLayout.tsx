@@ -14,6 +14,7 @@ import { AuthAwareStack } from './AuthAwareStack';
 import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
 import { navigationThemeFor } from './navigationThemeFor';
 import { pageStores } from './pageStores';
+import { UpdateLine } from '../platform/UpdateLine';
 
 /** Paths on the way to the splash, which takes the launch layer away itself. */
 const SPLASH_PATHS = new Set(['/', '/splash']);
@@ -36,6 +37,7 @@ export function RootLayout() {
             <AlertHost />
           </PlanProgressProvider>
         </AuthProvider>
+        <UpdateLine />
         <StatusBar style="auto" />
       </ThemeProvider>
     </SafeAreaProvider>
