@@ -18,10 +18,10 @@ import {
   matchPrecache,
   precache,
 } from 'workbox-precaching';
-import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 import { isFileLike } from './isFileLike.mjs';
+import { rangeAnswer } from './rangeAnswer.mjs';
 
 // workbox-window's messageSkipWaiting() sends this.
 self.addEventListener('message', (event) => {
@@ -48,7 +48,7 @@ registerRoute(
   ({ request, url }) => url.origin === self.location.origin && request.headers.has('range'),
   async ({ request }) => {
     const kept = await matchPrecache(request.url);
-    return kept ? createPartialResponse(request, kept) : fetch(request);
+    return kept ? rangeAnswer(request.headers.get('range'), kept) : fetch(request);
   },
 );
 
