@@ -40,17 +40,27 @@ try {
     swSrc,
     swDest: join(outDir, 'sw.js'),
     globDirectory: outDir,
-    globPatterns: [
-      '**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,webp,svg,ico,mp3,m4a}',
+    // Every file of the export, whatever later work adds to it (code split into more files,
+    // worklet modules, data files), less what a browser never asks for: the precompressed twins
+    // (the server picks them; the browser stores what it decoded), source maps, the export's own
+    // bookkeeping, and expo-router's stock images, drawn only by its own development screens
+    // (the sitemap, its default error and not-found screens) and by navigation headers, which
+    // the app hides everywhere.
+    globPatterns: ['**/*'],
+    globIgnores: [
+      '**/*.br',
+      '**/*.gz',
+      '**/*.map',
+      'sw.js',
+      'metadata.json',
+      'assets/node_modules/expo-router/**',
     ],
-    // Not the precompressed twins (the server picks them; the browser stores what it decoded),
-    // nor the export's own bookkeeping.
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', 'sw.js', 'metadata.json'],
     dontCacheBustURLsMatching: HASHED,
     // The bundle is the largest file; raise the cap so a growing bundle is never left out.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   });
-  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  // A file left out (over the cap, say) would be missing offline: stop the build instead.
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(1)} KiB`);
 } finally {
   await rm(work, { recursive: true, force: true });
