@@ -200,3 +200,29 @@ test('with no page of the old build left open, the next start is the new build',
   expect(await cachedFiles(next)).toEqual(precachedFiles(secondBuild));
   await expect(restartButton(next)).toHaveCount(0);
 });
+
+test('a page the worker does not serve yet (a first visit’s) restarts into the new build too', async ({
+  page,
+  context,
+}) => {
+  await page.goto(`${server.url}/`);
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await whenPrecached(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  // A second tab, which the worker serves, keeps the new build waiting.
+  const other = await context.newPage();
+  await other.goto(`${server.url}/learn`);
+  await expect(other.getByRole('button', { name: /^Preview / }).first()).toBeVisible();
+  await server.stop();
+  server = await serveWeb(secondBuild, port);
+  await other.reload();
+  await expect(restartButton(other)).toBeVisible({ timeout: 20_000 });
+  await expect(restartButton(page)).toBeVisible();
+
+  const reloaded = reloadsOf([page, other]);
+  await restartButton(page).click();
+  await reloaded;
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  expect(await loadedBundles(page)).toEqual([bundleOf(secondBuild)]);
+  expect(await loadedBundles(other)).toEqual([bundleOf(secondBuild)]);
+});

@@ -9,8 +9,19 @@ export async function registerServiceWorker(
   onUpdateWaiting: (restart: () => void) => void,
 ): Promise<void> {
   const workbox = new Workbox('/sw.js', { updateViaCache: 'none' });
-  workbox.addEventListener('waiting', () => onUpdateWaiting(() => workbox.messageSkipWaiting()));
-  // Only a page that ran under the old worker reloads: a first visit's page is never taken over.
+  workbox.addEventListener('waiting', ({ sw }) =>
+    onUpdateWaiting(() => {
+      // A page no worker serves (a first visit's) is never taken over: it reloads once the new
+      // worker is active, and that worker serves the reload.
+      if (!navigator.serviceWorker.controller) {
+        sw?.addEventListener('statechange', () => {
+          if (sw.state === 'activated') window.location.reload();
+        });
+      }
+      workbox.messageSkipWaiting();
+    }),
+  );
+  // Only a page that ran under the old worker reloads on the change.
   workbox.addEventListener('controlling', (event) => {
     if (event.isUpdate) window.location.reload();
   });
