@@ -33,7 +33,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['expo-router', { root: './routes' }],
-    'expo-audio',
+    [
+      'expo-audio',
+      {
+        // iOS asks with these words; Android's RECORD_AUDIO comes with the plugin's default.
+        microphonePermission:
+          'Orvela listens when you tap “Say it” to compare your voice with the lesson’s model. It stays on your phone: nothing is recorded to storage or sent.',
+        recordAudioAndroid: true,
+      },
+    ],
     [
       'expo-splash-screen',
       {

@@ -5,7 +5,12 @@ const jest = require('eslint-plugin-jest');
 const testingLibrary = require('eslint-plugin-testing-library');
 const globals = require('globals');
 
-const { IMPORT_ZONES, PLATFORM_IMPORTS, PURE_MODULES } = require('./config/importBoundaries');
+const {
+  IMPORT_ZONES,
+  PLATFORM_IMPORTS,
+  PURE_MODULES,
+  PURE_MODULE_ADAPTERS,
+} = require('./config/importBoundaries');
 
 // A colour written out: hex, or rgb()/rgba()/hsl()/hsla().
 const colourLiteral = /^(#[0-9a-f]{3,8}|(rgb|hsl)a?\(.*\))$/i;
@@ -98,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     files: PURE_MODULES,
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', ...PURE_MODULE_ADAPTERS],
     rules: { 'no-restricted-imports': ['error', { patterns: PLATFORM_IMPORTS }] },
   },
   {

@@ -58,6 +58,19 @@ jest.mock('./audio/soundPlayer', () => ({
   },
 }));
 
+// The platform microphone loads expo-audio, which throws under jest. Screens on the app's own
+// routes get a fresh replaying fake in every test instead (`appMicrophone()` of `test/render.tsx`).
+let mockAppMicrophone: import('./speech/fakeMicrophone').FakeMicrophone | undefined;
+beforeEach(() => {
+  mockAppMicrophone = undefined;
+});
+jest.mock('./speech/microphone', () => ({
+  get microphone() {
+    mockAppMicrophone ??= jest.requireActual('./speech/fakeMicrophone').createFakeMicrophone();
+    return mockAppMicrophone;
+  },
+}));
+
 // Every test is a fresh page load: the page-wide stores that the root layout hands out start anew.
 let mockPageStores: import('./shell/pageStores').PageStores | undefined;
 beforeEach(() => {

@@ -2,5 +2,5 @@ import { createAudioPlayer } from 'expo-audio';
 
 import type { CreatePlayer } from './createPlayer.types';
 
-export const createPlayer = ((asset, updateInterval) =>
-  createAudioPlayer(asset, { updateInterval })) satisfies CreatePlayer;
+export const createPlayer = ((source, updateInterval) =>
+  createAudioPlayer(source, { updateInterval })) satisfies CreatePlayer;

@@ -1,6 +1,11 @@
 import type { AudioStatus } from 'expo-audio';
 
-import { createExpoSoundPlayer, toPlaybackStatus, type PlayerLike } from './expoSound';
+import {
+  createExpoSoundPlayer,
+  toPlaybackStatus,
+  toWindowStatus,
+  type PlayerLike,
+} from './expoSound';
 import type { PlaybackStatus, SoundHandle } from './types';
 
 // A stand-in for an expo-audio player: the test moves its clock and state, and fires its
@@ -14,6 +19,7 @@ class ScriptedPlayer implements PlayerLike {
   error: string | null = null;
   playCalls = 0;
   pauseCalls = 0;
+  seeks: number[] = [];
   removeCalls = 0;
   private listeners = new Set<(status: AudioStatus) => void>();
 
@@ -62,6 +68,10 @@ class ScriptedPlayer implements PlayerLike {
   }
   remove() {
     this.removeCalls += 1;
+  }
+  async seekTo(seconds: number) {
+    this.seeks.push(seconds);
+    this.currentTime = seconds;
   }
 
   /** The player has loaded and plays from `seconds`. */
@@ -240,6 +250,61 @@ describe('status reports', () => {
     player.fire();
     jest.advanceTimersByTime(FRAME_MS * 3);
     expect(reported).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a window of the recording', () => {
+  const WINDOW = { startMillis: 5200, endMillis: 9200 };
+
+  it.each([
+    ['counts from its start', { positionMillis: 6000, durationMillis: 20000 }, 800, 4000, false],
+    ['ends at its end', { positionMillis: 9216, durationMillis: 20000 }, 4000, 4000, true],
+    ['is 0 before its start', { positionMillis: 5100, durationMillis: 20000 }, 0, 4000, false],
+  ])('%s', (_name, fields, positionMillis, durationMillis, didJustFinish) => {
+    expect(toWindowStatus({ isLoaded: true, didJustFinish: false, ...fields }, WINDOW)).toEqual({
+      isLoaded: true,
+      positionMillis,
+      durationMillis,
+      didJustFinish,
+    });
+  });
+
+  it('without an end lasts to the end of the recording', () => {
+    const status = {
+      isLoaded: true,
+      positionMillis: 6000,
+      durationMillis: 20000,
+      didJustFinish: false,
+    };
+    expect(toWindowStatus(status, { startMillis: 5200 }).durationMillis).toBe(14800);
+  });
+
+  it('seeks to its start before playing, starts once past it, and halts at its end', async () => {
+    const { player, soundPlayer } = setup(true);
+    const creating = soundPlayer.createAsync(3, { shouldPlay: true, window: WINDOW });
+    await Promise.resolve();
+    expect(player.seeks).toEqual([5.2]);
+    expect(player.playCalls).toBe(1);
+    player.isLoaded = true;
+    player.playing = true;
+    jest.advanceTimersByTime(50);
+    expect(await outcome(creating)).toBe('pending');
+
+    player.begin(5.25);
+    jest.advanceTimersByTime(50);
+    const sound = await creating;
+    const reported: PlaybackStatus[] = [];
+    sound.setOnPlaybackStatusUpdate((status) => reported.push(status));
+    player.currentTime = 9.3;
+    jest.advanceTimersByTime(FRAME_MS * 3);
+    expect(reported.at(-1)).toEqual({
+      isLoaded: true,
+      positionMillis: 4000,
+      durationMillis: 4000,
+      didJustFinish: true,
+    });
+    expect(player.pauseCalls).toBe(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

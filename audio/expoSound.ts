@@ -1,11 +1,18 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import type { PlaybackStatus, PlaybackStatusListener, SoundHandle, SoundPlayer } from './types';
+import type {
+  PlaybackStatus,
+  PlaybackStatusListener,
+  PlayWindow,
+  SoundHandle,
+  SoundPlayer,
+  SoundSource,
+} from './types';
 
 /** What the adapter uses of an expo-audio player. */
 export type PlayerLike = Pick<
   AudioPlayer,
-  'play' | 'pause' | 'remove' | 'isLoaded' | 'currentStatus'
+  'play' | 'pause' | 'seekTo' | 'remove' | 'isLoaded' | 'currentStatus'
 > & {
   addListener(
     event: 'playbackStatusUpdate',
@@ -14,7 +21,7 @@ export type PlayerLike = Pick<
 };
 
 export type ExpoSoundOptions = {
-  createPlayer: (asset: number) => PlayerLike;
+  createPlayer: (source: SoundSource) => PlayerLike;
   /**
    * Read the player's status on every animation frame while playing, for players whose own
    * reports are too sparse to follow a voice line by line.
@@ -39,6 +46,26 @@ export function toPlaybackStatus(status: AudioStatus): PlaybackStatus {
   };
 }
 
+/**
+ * A status of the whole recording as one of `window`: the position from the window's start,
+ * the window's length as the duration, and the end once the position reaches the window's end.
+ */
+export function toWindowStatus(status: PlaybackStatus, window: PlayWindow): PlaybackStatus {
+  const { startMillis } = window;
+  const endMillis = window.endMillis ?? (status.durationMillis || undefined);
+  const length = endMillis === undefined ? 0 : endMillis - startMillis;
+  const at = status.positionMillis;
+  const ended =
+    status.didJustFinish || (endMillis !== undefined && at !== undefined && at >= endMillis);
+  return {
+    isLoaded: status.isLoaded,
+    positionMillis:
+      at === undefined ? undefined : Math.max(0, Math.min(at, endMillis ?? at) - startMillis),
+    durationMillis: length,
+    didJustFinish: ended,
+  };
+}
+
 const sameStatus = (a: PlaybackStatus, b: PlaybackStatus) =>
   a.isLoaded === b.isLoaded &&
   a.positionMillis === b.positionMillis &&
@@ -57,6 +84,7 @@ class ExpoSound implements SoundHandle {
   constructor(
     private readonly player: PlayerLike,
     private readonly pollEveryFrame: boolean,
+    private readonly window: PlayWindow | undefined,
   ) {
     this.subscription = player.addListener('playbackStatusUpdate', (status) => {
       this.startWatch?.(status);
@@ -69,6 +97,7 @@ class ExpoSound implements SoundHandle {
    * recording is loaded). Rejects on a load error or when nothing happens within the timeout.
    */
   start(shouldPlay: boolean, timeoutMs: number): Promise<void> {
+    const startSeconds = (this.window?.startMillis ?? 0) / 1000;
     return new Promise((resolve, reject) => {
       let checker: ReturnType<typeof setInterval> | undefined;
       let timeout: ReturnType<typeof setTimeout> | undefined;
@@ -88,7 +117,9 @@ class ExpoSound implements SoundHandle {
       this.startWatch = (status) => {
         if (status.error) {
           settle(new Error(`The recording could not be played: ${status.error}`));
-        } else if (shouldPlay ? status.playing && status.currentTime > 0 : this.player.isLoaded) {
+        } else if (
+          shouldPlay ? status.playing && status.currentTime > startSeconds : this.player.isLoaded
+        ) {
           settle(null);
         }
       };
@@ -97,7 +128,16 @@ class ExpoSound implements SoundHandle {
         () => settle(new Error('The recording did not start in time')),
         timeoutMs,
       );
-      if (shouldPlay) this.player.play();
+      if (!shouldPlay) return;
+      if (startSeconds > 0) {
+        this.player.seekTo(startSeconds).then(
+          () => this.startWatch && this.player.play(),
+          (error: unknown) =>
+            settle(error instanceof Error ? error : new Error('The recording could not be played')),
+        );
+      } else {
+        this.player.play();
+      }
     });
   }
 
@@ -123,11 +163,16 @@ class ExpoSound implements SoundHandle {
 
   private report(status: AudioStatus) {
     if (!this.reporting) return;
-    const next = toPlaybackStatus(status);
+    const whole = toPlaybackStatus(status);
+    const next = this.window ? toWindowStatus(whole, this.window) : whole;
     if (this.lastReported && sameStatus(this.lastReported, next)) return;
     this.lastReported = next;
-    // The end is reported once; nothing follows it.
-    if (next.didJustFinish) this.stopReporting();
+    // The end is reported once; nothing follows it. A window's end is not the recording's, so
+    // the player is halted there.
+    if (next.didJustFinish) {
+      this.stopReporting();
+      if (!whole.didJustFinish) this.player.pause();
+    }
     this.listener?.(next);
   }
 
@@ -151,8 +196,8 @@ class ExpoSound implements SoundHandle {
 
 export function createExpoSoundPlayer(options: ExpoSoundOptions) {
   return {
-    async createAsync(asset, { shouldPlay }) {
-      const sound = new ExpoSound(options.createPlayer(asset), options.pollEveryFrame);
+    async createAsync(source, { shouldPlay, window }) {
+      const sound = new ExpoSound(options.createPlayer(source), options.pollEveryFrame, window);
       try {
         await sound.start(shouldPlay, options.startTimeoutMs);
       } catch (error) {

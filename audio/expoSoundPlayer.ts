@@ -10,7 +10,7 @@ const STATUS_INTERVAL_MS = 50;
 
 /** The app's sound player over expo-audio (`soundPlayer` hands it out on each platform). */
 export const expoSoundPlayer = createExpoSoundPlayer({
-  createPlayer: (asset) => createPlayer(asset, STATUS_INTERVAL_MS),
+  createPlayer: (source) => createPlayer(source, STATUS_INTERVAL_MS),
   pollEveryFrame: Platform.OS === 'web',
   startTimeoutMs: 10_000,
 });

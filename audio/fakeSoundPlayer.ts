@@ -16,11 +16,18 @@
 //
 // Wrap whatever makes a screen await the player in `await act(async () => …)`.
 
-import type { PlaybackStatus, PlaybackStatusListener, SoundHandle, SoundPlayer } from './types';
+import type {
+  PlaybackStatus,
+  PlaybackStatusListener,
+  PlayWindow,
+  SoundHandle,
+  SoundPlayer,
+  SoundSource,
+} from './types';
 
 /** What a test reads and drives besides the handle's own operations. */
 type FakeSoundControls = {
-  readonly asset: number;
+  readonly asset: SoundSource;
   readonly listener: PlaybackStatusListener | null;
   readonly stopCalls: number;
   readonly unloadCalls: number;
@@ -38,7 +45,7 @@ export type FakeSound = SoundHandle & FakeSoundControls;
 type FakeControls = {
   readonly sounds: readonly FakeSound[];
   /** The assets and options of every `createAsync` call, in order. */
-  readonly createCalls: readonly { asset: number; shouldPlay: boolean }[];
+  readonly createCalls: readonly CreateCall[];
   readonly pendingCreations: number;
   /** Keeps later creations pending until `finishCreation` or `failCreation`. */
   holdCreations(): void;
@@ -52,7 +59,7 @@ type FakeControls = {
 
 export type FakeSoundPlayer = SoundPlayer & FakeControls;
 
-function createFakeSound(asset: number): FakeSound {
+function createFakeSound(asset: SoundSource): FakeSound {
   let listener: PlaybackStatusListener | null = null;
   let stopCalls = 0;
   let unloadCalls = 0;
@@ -106,15 +113,17 @@ function createFakeSound(asset: number): FakeSound {
   } satisfies SoundHandle & FakeSoundControls;
 }
 
+type CreateCall = { asset: SoundSource; shouldPlay: boolean; window?: PlayWindow };
+
 type PendingCreation = {
-  asset: number;
+  asset: SoundSource;
   resolve: (sound: FakeSound) => void;
   reject: (error: Error) => void;
 };
 
 export function createFakeSoundPlayer(): FakeSoundPlayer {
   const sounds: FakeSound[] = [];
-  const createCalls: { asset: number; shouldPlay: boolean }[] = [];
+  const createCalls: CreateCall[] = [];
   const pending: PendingCreation[] = [];
   let holding = false;
   let createFailure: Error | null = null;
@@ -138,8 +147,8 @@ export function createFakeSoundPlayer(): FakeSoundPlayer {
     get pendingCreations() {
       return pending.length;
     },
-    createAsync(asset, { shouldPlay }) {
-      createCalls.push({ asset, shouldPlay });
+    createAsync(asset, { shouldPlay, window }) {
+      createCalls.push(window ? { asset, shouldPlay, window } : { asset, shouldPlay });
       const failure = createFailure;
       createFailure = null;
       if (failure) return Promise.reject(failure);

@@ -9,4 +9,11 @@ export {
 export { SoundPlayerProvider, useSoundPlayer } from './SoundPlayerProvider';
 export { useRecordingPlayer, type RecordingPlayer } from './useRecordingPlayer';
 export { useSoundSlot, type LineForStatus, type SoundSlot } from './useSoundSlot';
-export type { PlaybackStatus, PlaybackStatusListener, SoundHandle, SoundPlayer } from './types';
+export type {
+  PlaybackStatus,
+  PlaybackStatusListener,
+  PlayWindow,
+  SoundHandle,
+  SoundPlayer,
+  SoundSource,
+} from './types';

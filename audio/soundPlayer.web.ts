@@ -7,8 +7,8 @@ const loadPlayer = () => import('./expoSoundPlayer');
 
 /** The app's sound player; the root layout provides it to every screen. */
 export const soundPlayer = {
-  async createAsync(asset, options) {
+  async createAsync(source, options) {
     const { expoSoundPlayer } = await loadPlayer();
-    return expoSoundPlayer.createAsync(asset, options);
+    return expoSoundPlayer.createAsync(source, options);
   },
 } satisfies SoundPlayer;

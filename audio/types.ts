@@ -19,10 +19,22 @@ export type SoundHandle = {
   unloadAsync(): Promise<void>;
 };
 
+/** A packaged recording (an asset), or a file or `blob:` URL made on the device. */
+export type SoundSource = number | { readonly uri: string };
+
+/**
+ * A part of a recording that plays as a sound of its own: statuses count the position from
+ * `startMillis`, give the part's length as the duration, and report the end at `endMillis` (or
+ * at the recording's end when it is left out).
+ */
+export type PlayWindow = { readonly startMillis: number; readonly endMillis?: number };
+
+export type SoundOptions = { shouldPlay: boolean; window?: PlayWindow };
+
 export type SoundPlayer = {
   /**
    * Resolves with a handle whose playback has begun (when `shouldPlay`); rejects when the
    * recording cannot be loaded.
    */
-  createAsync(asset: number, options: { shouldPlay: boolean }): Promise<SoundHandle>;
+  createAsync(source: SoundSource, options: SoundOptions): Promise<SoundHandle>;
 };

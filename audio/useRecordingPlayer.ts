@@ -15,6 +15,8 @@ export type RecordingPlayer = {
   progress: number;
   /** Starts the recording from the beginning, or stops it while it plays. */
   togglePreview: () => Promise<void>;
+  /** Stops and releases the recording if it plays; rejects when a step fails. */
+  stop: () => Promise<void>;
 };
 
 /**
@@ -28,7 +30,7 @@ export function useRecordingPlayer(
   lineFor: LineForStatus,
   onError: () => void,
 ): RecordingPlayer {
-  const { playing, loading, position, duration, activeLine, toggle } = useSoundSlot<true>({
+  const { playing, loading, position, duration, activeLine, toggle, stop } = useSoundSlot<true>({
     lineFor,
     onError,
   });
@@ -43,5 +45,6 @@ export function useRecordingPlayer(
     activeLine,
     progress: duration > 0 ? position / duration : 0,
     togglePreview,
+    stop,
   };
 }

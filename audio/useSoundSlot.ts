@@ -7,7 +7,7 @@ import {
   type SoundSlotAction,
   type SoundSlotState,
 } from './soundSlot';
-import type { PlaybackStatus, SoundHandle } from './types';
+import type { PlaybackStatus, PlayWindow, SoundHandle, SoundSource } from './types';
 
 /**
  * Picks the line to emphasise from a status's position and duration (ms, either may be
@@ -31,9 +31,10 @@ export type SoundSlotOptions = {
 export type SoundSlot<K> = SoundSlotState<K> & {
   /**
    * Stops the sound of `key` when it is the one playing; otherwise stops the held sound and
-   * starts `asset` from its beginning. Does nothing while a sound is being created.
+   * starts `source` from its beginning (or from the start of `window`). Does nothing while a
+   * sound is being created.
    */
-  toggle: (key: K, asset: number | undefined) => Promise<void>;
+  toggle: (key: K, source: SoundSource | undefined, window?: PlayWindow) => Promise<void>;
   /** Stops and releases the held sound; rejects when a step fails. */
   stop: () => Promise<void>;
 };
@@ -116,7 +117,7 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
   }, [dispatch, hold]);
 
   const toggle = useCallback(
-    async (key: K, asset: number | undefined) => {
+    async (key: K, source: SoundSource | undefined, window?: PlayWindow) => {
       if (now.current.loading !== null) return;
       try {
         if (now.current.playing === key) {
@@ -126,8 +127,11 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
         dispatch({ type: 'load', key });
         const current = held.current;
         if (current) await stopAndUnload(current);
-        if (asset === undefined) throw new Error('There is no recording to play');
-        const sound = await player.createAsync(asset, { shouldPlay: true });
+        if (source === undefined) throw new Error('There is no recording to play');
+        const sound = await player.createAsync(
+          source,
+          window ? { shouldPlay: true, window } : { shouldPlay: true },
+        );
         if (!mounted.current) {
           // The screen went away while the sound was being made: nobody would ever stop it.
           releaseQuietly(sound);

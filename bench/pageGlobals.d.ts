@@ -8,5 +8,7 @@ declare global {
   interface Window {
     __paintMarks?: Record<string, number>;
     __prompterBench?: PrompterBench;
+    /** When the speaking practice's verdict was first drawn (`performance.now()`). */
+    verdictDrawn?: Promise<number>;
   }
 }

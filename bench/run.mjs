@@ -19,6 +19,7 @@ import {
 } from './lib.mjs';
 import { measureMemory } from './memory.mjs';
 import { SLOW_PHONE, measureSlowPhone } from './slowPhone.mjs';
+import { measureSpeechFeedback } from './speech-feedback.mjs';
 import { measureHomeAfterTimer } from './startup.mjs';
 
 const out = join(ROOT, 'bench/out');
@@ -127,6 +128,7 @@ try {
     '≤ 1.1×',
     memory.lastWithoutCode / memory.firstWithoutCode <= 1.1,
   );
+  rows.push(...(await measureSpeechFeedback(app.url)));
 } finally {
   await browser.close();
   await app.stop();

@@ -83,7 +83,16 @@ const IMPORT_ZONES = [
 ];
 
 // Modules that are functions of their inputs: no React, no native or Expo module.
-const PURE_MODULES = ['tutor/**', 'catalogue/**', 'state/planRules.ts', 'audio/lineIndex.ts'];
+const PURE_MODULES = [
+  'tutor/**',
+  'catalogue/**',
+  'speech/**',
+  'state/planRules.ts',
+  'audio/lineIndex.ts',
+];
+// The platform adapters that live in a pure module's folder (the microphone beside the
+// comparison it feeds), and their test doubles.
+const PURE_MODULE_ADAPTERS = ['speech/microphone*', 'speech/fakeMicrophone*'];
 const PLATFORM_IMPORTS = [
   {
     group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
@@ -95,4 +104,4 @@ const PLATFORM_IMPORTS = [
   },
 ];
 
-module.exports = { IMPORT_ZONES, PURE_MODULES, PLATFORM_IMPORTS };
+module.exports = { IMPORT_ZONES, PURE_MODULES, PURE_MODULE_ADAPTERS, PLATFORM_IMPORTS };

@@ -15,11 +15,12 @@ const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reaso
 
 /**
  * What a single-line field holds once `text` is filled in. The browser turns each line break
- * into a space, and an e-mail input also drops ASCII white space at both ends of its value.
+ * into a space; an e-mail field also drops ASCII white space at both ends of its value and keeps
+ * at most the longest address, 254 characters.
  */
 function fieldValue(text: string, kind: 'text' | 'email' = 'text'): string {
   const oneLine = text.replace(/\r\n|[\r\n]/g, ' ');
-  return kind === 'email' ? oneLine.replace(/^[\t\f ]+|[\t\f ]+$/g, '') : oneLine;
+  return kind === 'email' ? oneLine.replace(/^[\t\f ]+|[\t\f ]+$/g, '').slice(0, 254) : oneLine;
 }
 
 /** The bad inputs a single-line field of `kind` holds as blank, and the others. */
@@ -261,6 +262,9 @@ test.describe('a deep link with an odd id shows the not-found card', () => {
   const LINKS = [
     ['/plan/..%2Fsettings', 'Plan item not found'],
     ['/lesson/%00', 'Lesson not found'],
+    // Broken percent-escapes: the server answers them with the page too.
+    ['/lesson/100%', 'Lesson not found'],
+    ['/plan/%ff', 'Plan item not found'],
     [`/plan/${'x'.repeat(2000)}`, 'Plan item not found'],
     [`/lesson/${'x'.repeat(2000)}`, 'Lesson not found'],
   ] as const;

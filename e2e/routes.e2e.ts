@@ -21,3 +21,13 @@ test('an unknown path shows our not-found page with a way home', async ({ page }
   await page.getByRole('link', { name: 'Go to home' }).click();
   await expect(page).toHaveURL(/\/(splash)?$/);
 });
+
+for (const path of ['/100%', '/%ff/page']) {
+  test(`a path with a broken percent-escape, ${path}, shows the not-found page`, async ({
+    page,
+  }) => {
+    const response = await page.goto(path);
+    expect(response?.status()).toBe(200);
+    await expect(shownText(page, 'Page not found')).toBeVisible();
+  });
+}

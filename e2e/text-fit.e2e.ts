@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { APP_DIALOGS } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { ROUTE_PATHS } from './support/routes';
 import { findTextProblems } from './support/findTextProblems';
@@ -17,29 +18,6 @@ const PATHS = [
   '/plan/p-03',
   '/plan/p-04',
   '/no/such/page',
-];
-
-const DIALOGS: { name: string; path: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'log-out confirmation',
-    path: '/profile',
-    open: (page) => page.getByRole('button', { name: 'Log out' }).click(),
-  },
-  {
-    name: 'delete confirmation',
-    path: '/settings/privacy',
-    open: (page) => page.getByRole('button', { name: 'Delete my data' }).click(),
-  },
-  {
-    name: 'failed sign-in',
-    path: '/login',
-    open: (page) => page.getByRole('button', { name: 'Log in' }).click(),
-  },
-  {
-    name: 'progress saved',
-    path: '/plan/p-01',
-    open: (page) => page.getByRole('button', { name: 'Mark complete' }).click(),
-  },
 ];
 
 async function open(page: Page, path: string) {
@@ -60,7 +38,7 @@ for (const window of WINDOWS) {
       });
     }
 
-    for (const dialog of DIALOGS) {
+    for (const dialog of APP_DIALOGS) {
       test(`the ${dialog.name} dialog fits`, async ({ page }) => {
         await open(page, dialog.path);
         await dialog.open(page);

@@ -14,4 +14,9 @@ EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_OFFLINE=1
 # compressed too. First the service worker, which lets the app start offline.
 node scripts/web/generate-service-worker.mjs "$outdir"
 
+# The page's Content-Security-Policy allows its inline scripts by their hashes: it is made from
+# the finished page, so it comes after every step that writes into index.html.
+node scripts/web/contentSecurityPolicy.mjs "$outdir"
+
+# Last, so that every file above is compressed as it will be served.
 node scripts/web/precompress.mjs "$outdir"

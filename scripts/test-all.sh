@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every test: type checks (native, web and the scripts), lint, formatting, dead code, the web
-# server, jest, the recordings check, the iOS/Android bundles, and the end-to-end tests against
-# the web export.
+# server, the recordings and line-model checks, the speaking-practice takes, jest, the
+# iOS/Android bundles, and the end-to-end tests against the web export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -22,11 +22,16 @@ npx expo install --check
 step "Recordings match their line timings"
 node scripts/recordings/check.mjs
 node --test scripts/recordings/check.test.mjs
+step "Lesson line models match the recordings (ffmpeg, espeak-ng, python3)"
+node scripts/speech/build-line-models.mjs --check
+node --test scripts/speech/build-line-models.test.mjs
 step "Icon font holds the glyphs the app names"
 node scripts/icons/check-icon-font.mjs
 node --test scripts/icons/check-icon-font.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
+step "Speaking-practice takes (espeak-ng, sox)"
+bash scripts/speech/make-fixtures.sh
 step "Unit and screen tests"
 npm run --silent test:unit -- --ci
 step "Native bundles (iOS, Android)"

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SoundPlayerProvider } from '../audio';
 import { createFakeSoundPlayer, type FakeSoundPlayer } from '../audio/fakeSoundPlayer';
+import { createFakeMicrophone, type FakeMicrophone } from '../speech/fakeMicrophone';
+import { MicrophoneProvider } from '../speech/microphoneContext';
 import { AuthProvider, PlanProgressProvider } from '../state';
 
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -14,15 +16,22 @@ type AppProvidersProps = {
   children: ReactNode;
   /** The sound player the screens get; a fresh fake when left out. */
   soundPlayer?: FakeSoundPlayer;
+  /** The microphone the screens get; a fresh replaying fake when left out. */
+  microphone?: FakeMicrophone;
 };
 
-export function AppProviders({ children, soundPlayer }: AppProvidersProps) {
+export function AppProviders({ children, soundPlayer, microphone }: AppProvidersProps) {
   const [ownPlayer] = useState(createFakeSoundPlayer);
+  const [ownMicrophone] = useState(createFakeMicrophone);
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <AuthProvider>
         <PlanProgressProvider>
-          <SoundPlayerProvider player={soundPlayer ?? ownPlayer}>{children}</SoundPlayerProvider>
+          <SoundPlayerProvider player={soundPlayer ?? ownPlayer}>
+            <MicrophoneProvider microphone={microphone ?? ownMicrophone}>
+              {children}
+            </MicrophoneProvider>
+          </SoundPlayerProvider>
         </PlanProgressProvider>
       </AuthProvider>
     </SafeAreaProvider>
@@ -31,17 +40,28 @@ export function AppProviders({ children, soundPlayer }: AppProvidersProps) {
 
 /**
  * Renders a screen inside the app's providers, as the root layout does, with a fresh fake sound
- * player that the result hands back (`soundPlayer`).
+ * player and microphone that the result hands back (`soundPlayer`, `microphone`).
  */
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   const soundPlayer = createFakeSoundPlayer();
+  const microphone = createFakeMicrophone();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders soundPlayer={soundPlayer}>{children}</AppProviders>
+    <AppProviders soundPlayer={soundPlayer} microphone={microphone}>
+      {children}
+    </AppProviders>
   );
-  return Object.assign(render(ui, { wrapper, ...options }), { soundPlayer });
+  return Object.assign(render(ui, { wrapper, ...options }), { soundPlayer, microphone });
 }
 
 /** The sound player the root layout provides in this test (a fresh fake; see `jest.setup.ts`). */
 export function appSoundPlayer(): FakeSoundPlayer {
   return jest.requireMock<{ soundPlayer: FakeSoundPlayer }>('../audio/soundPlayer').soundPlayer;
+}
+
+/**
+ * The microphone the lesson screen gets on the app's own routes in this test (a fresh replaying
+ * fake; see `jest.setup.ts`).
+ */
+export function appMicrophone(): FakeMicrophone {
+  return jest.requireMock<{ microphone: FakeMicrophone }>('../speech/microphone').microphone;
 }

@@ -33,8 +33,8 @@ function isBrandLimited(rule: string, node: AxeNode): boolean {
  * brand-imposed contrast findings and every other finding separately.
  */
 export async function runAxe(page: Page, include?: string) {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a <script>: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async (selector) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;

@@ -43,10 +43,12 @@ export async function cachedFiles(page: Page): Promise<string[]> {
     .sort();
 }
 
+const BOOKKEEPING = ['/sw.js', '/metadata.json', '/content-security-policy.json'];
+
 /**
  * The files of an export that a learner's browser should keep: all but the worker itself, the
- * export's bookkeeping, the precompressed twins and expo-router's stock images, which no screen
- * of the app draws. Sorted URL paths.
+ * export's bookkeeping (its metadata, the policy the server sends), the precompressed twins and
+ * expo-router's stock images, which no screen of the app draws. Sorted URL paths.
  */
 export function precachedFiles(dir: string): string[] {
   const walk = (at: string): string[] =>
@@ -58,7 +60,7 @@ export function precachedFiles(dir: string): string[] {
     .filter(
       (path) =>
         !/\.(br|gz|map)$/.test(path) &&
-        !['/sw.js', '/metadata.json'].includes(path) &&
+        !BOOKKEEPING.includes(path) &&
         !path.startsWith('/assets/node_modules/expo-router/'),
     )
     .sort();

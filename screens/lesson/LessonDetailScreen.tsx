@@ -10,11 +10,14 @@ import { Prompter } from '../../components/Prompter';
 import { SectionTitle } from '../../components/SectionTitle';
 import { DetailScroll } from '../../components/layout/DetailScroll';
 import { navigation, useRouteId } from '../../platform/navigation';
+import { lineModelsFor } from '../../speech/lineModels';
 import { showPlaybackError } from '../shared/showPlaybackError';
 import { CoachTip } from './CoachTip';
 import { LessonFlow } from './LessonFlow';
 import { LessonHeader } from './LessonHeader';
 import { LessonPlayer } from './LessonPlayer';
+import { useSpeakingPractice } from './useSpeakingPractice';
+import { YourTurn } from './YourTurn';
 
 const goBack = () => navigation.back();
 
@@ -32,7 +35,31 @@ export function LessonDetailScreen() {
     [lesson],
   );
   const player = useRecordingPlayer(lesson?.audioFile, lineFor, showPlaybackError);
-  const { playing, togglePreview } = player;
+  const { playing, loading } = player;
+  const models = useMemo(() => (lesson ? lineModelsFor(lesson.id) : undefined), [lesson]);
+  const practice = useSpeakingPractice({
+    lesson,
+    models,
+    stopLesson: player.stop,
+    lessonLoading: loading,
+  });
+  const { silence } = practice;
+  const practiceLines = useMemo(
+    () =>
+      (lesson?.script ?? []).flatMap((text, line) =>
+        line > 0 && models?.[line] ? [{ line, text }] : [],
+      ),
+    [lesson, models],
+  );
+
+  // One sound at a time: the recording starting ends a take or a take's playback.
+  const startRecording = player.togglePreview;
+  const togglePreview = useCallback(async () => {
+    const stopping =
+      !playing && !loading && lesson?.audioFile !== undefined ? silence() : undefined;
+    if (stopping) await stopping;
+    await startRecording();
+  }, [lesson, loading, playing, silence, startRecording]);
 
   const startLesson = useCallback(() => {
     setStarted(true);
@@ -50,7 +77,7 @@ export function LessonDetailScreen() {
       {started ? (
         <LessonPlayer
           playing={playing}
-          loading={player.loading}
+          loading={loading}
           progress={player.progress}
           onToggle={togglePreview}
         />
@@ -67,6 +94,7 @@ export function LessonDetailScreen() {
         label={started ? 'Restart lesson' : 'Start lesson'}
         onPress={startLesson}
       />
+      {practiceLines.length > 0 ? <YourTurn lines={practiceLines} practice={practice} /> : null}
     </DetailScroll>
   );
 }

@@ -10,11 +10,8 @@ root="$(cd "$here/../.." && pwd)"
 lessons="$here/lessons.json"
 out_dir="$root/assets/lesson audios"
 
-# espeak-ng speaks at 22050 Hz; staying there avoids a resampling step.
-readonly RATE=22050
-readonly VOICE=en-us
-readonly SPEED=165
-readonly PITCH=50
+# shellcheck source=voice.sh
+source "$here/voice.sh"
 # Silence kept between one line's voice and the next line's start, so that a
 # listener hears the lines apart and the checker finds each onset cleanly.
 readonly GAP_MS=250

@@ -1,11 +1,16 @@
 // The web export's static server: precompressed brotli/gzip chosen by Accept-Encoding, byte
-// ranges and validators from @fastify/static, and the cache and fallback rules of a client-routed
-// app.
+// ranges and validators from @fastify/static, the cache and fallback rules of a client-routed
+// app, security headers on every answer, and time limits that a slow or hostile client cannot
+// stretch.
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+import Negotiator from 'negotiator';
+import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
 
+import { readContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { isFileLike } from './isFileLike.mjs';
+import { securityHeaders } from './securityHeaders.mjs';
 
 export { isFileLike };
 
@@ -21,12 +26,167 @@ export function isHashedAsset(urlPath) {
 }
 
 /**
- * A Fastify instance serving `root`; call `listen` on it.
+ * How long a client may take. Every request this server answers is a GET or HEAD without a
+ * body, so a whole request is its headers: a few hundred bytes in one packet, even from a phone
+ * on a poor network.
+ */
+export const LIMITS = Object.freeze({
+  // The request headers: three TCP retransmissions (1 + 2 + 4 s) still arrive in time; a client
+  // dribbling them a byte at a time is cut off.
+  headersTimeout: 10_000,
+  // The whole request, with room to spare over the headers; it also cuts off a body sent slowly
+  // (this server wants none: anything but GET and HEAD gets 404 once its body is in).
+  requestTimeout: 15_000,
+  // An idle connection between requests: a page load and its worker's fetches reuse it in bursts
+  // well under this; after it, a new connection costs one round trip. (Fastify's own 72 s is
+  // meant to outlast the idle limit of a load balancer in front; there is none here.)
+  keepAliveTimeout: 5_000,
+  // No byte moving either way while an answer is sent: the largest file takes a few seconds on
+  // a slow phone, always with bytes moving, so this long a silence is a client that stopped
+  // reading.
+  connectionTimeout: 30_000,
+  // How often Node checks the two request limits above (its default, 30 s, would let a client
+  // outlast them by as much).
+  connectionsCheckingInterval: 1_000,
+  // Past this many open connections, new ones are closed at once. Kept well below the usual
+  // limit of 1,024 open files, so that a flood of connections never leaves the server unable to
+  // open the files it serves; a browser opens six at most.
+  maxConnections: 512,
+});
+
+// The twins the export may carry, most compact first, then the file itself.
+const ENCODINGS = ['br', 'gzip', 'identity'];
+/** @type {WeakMap<import('node:http').IncomingMessage, boolean>} */
+const identityAccepted = new WeakMap();
+
+/**
+ * Rewrites Accept-Encoding to the codings the client accepts (q-values read as RFC 9110 has
+ * them, by negotiator), in order, so that @fastify/static never picks a refused twin: it would
+ * read `gzip;q=0, *` as accepting gzip.
+ * @param {import('fastify').FastifyRequest} request
+ */
+function negotiateEncoding(request) {
+  const accepted = new Negotiator(request.raw).encodings(ENCODINGS, { preferred: ENCODINGS });
+  identityAccepted.set(request.raw, accepted.includes('identity'));
+  request.headers['accept-encoding'] = accepted
+    .filter((encoding) => encoding !== 'identity')
+    .map((encoding, index) => `${encoding};q=${1 - index / 10}`)
+    .join(', ');
+}
+
+/**
+ * `url` with its path readable by the router. A path with a broken percent-escape
+ * ("/lesson/100%", "/plan/%ff") names no file of the export, but it may still be a route the
+ * app shows as "Page not found": its "%" signs are escaped as "%25", which keeps it file-like or
+ * not exactly as it was.
+ * @param {string} url
+ */
+function withReadableEscapes(url) {
+  const queryAt = url.search(/[?#]/);
+  const path = queryAt === -1 ? url : url.slice(0, queryAt);
+  try {
+    decodeURIComponent(path);
+    return url;
+  } catch {
+    return path.replaceAll('%', '%25') + (queryAt === -1 ? '' : url.slice(queryAt));
+  }
+}
+
+/**
+ * A plain-text answer with no body worth styling, for what the app's page cannot answer.
+ * @param {import('fastify').FastifyReply} reply
+ * @param {number} status
+ */
+const plain = (reply, status) =>
+  reply
+    .code(status)
+    .header('cache-control', 'no-store')
+    .type('text/plain; charset=utf-8')
+    .send(STATUS_CODES[status] ?? 'Error');
+
+// What an answer with a file carries about that file, and a 406 in its place must not.
+const FILE_HEADERS = ['content-length', 'content-range', 'accept-ranges', 'etag', 'last-modified'];
+
+/**
+ * What Node refuses before Fastify sees a request (a timeout, headers too large or garbled) gets
+ * a plain answer with the security headers, never Fastify's JSON; then the connection closes.
+ * @param {Error & { code?: string }} error
+ * @param {import('node:stream').Duplex} socket
+ * @param {Record<string, string>} headers
+ */
+function answerClientError(error, socket, headers) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? 408
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? 431
+        : 400;
+  const body = STATUS_CODES[status] ?? 'Error';
+  if (socket.writable) {
+    const lines = Object.entries({
+      ...headers,
+      'content-type': 'text/plain; charset=utf-8',
+      'content-length': String(Buffer.byteLength(body)),
+      connection: 'close',
+    }).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(`HTTP/1.1 ${status} ${body}\r\n${lines.join('')}\r\n${body}`);
+  }
+  socket.destroy();
+}
+
+/**
+ * A Fastify instance serving `root`; call `listen` on it. The Content-Security-Policy is the
+ * one the build wrote beside the page (an export built without one is served without it).
  * @param {string} root
  * @param {{ logger?: boolean }} [options]
  */
 export function createWebServer(root, { logger = false } = {}) {
-  const server = Fastify({ logger });
+  const headers = securityHeaders(readContentSecurityPolicy(root)?.header);
+
+  /**
+   * @param {import('fastify').FastifyRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   */
+  const notFound = (request, reply) => {
+    const urlPath = new URL(request.url, 'http://localhost').pathname;
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isFileLike(urlPath)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    return reply.code(200).sendFile('index.html');
+  };
+
+  const server = Fastify({
+    logger,
+    requestTimeout: LIMITS.requestTimeout,
+    keepAliveTimeout: LIMITS.keepAliveTimeout,
+    connectionTimeout: LIMITS.connectionTimeout,
+    http: {
+      headersTimeout: LIMITS.headersTimeout,
+      connectionsCheckingInterval: LIMITS.connectionsCheckingInterval,
+    },
+    rewriteUrl: (request) => withReadableEscapes(request.url ?? '/'),
+    // Anything else the router cannot read gets a plain 400 (this answer skips the hooks).
+    frameworkErrors: (_error, _request, reply) => plain(reply.headers(headers), 400),
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, headers),
+  });
+  server.server.maxConnections = LIMITS.maxConnections;
+
+  server.addHook('onRequest', async (request) => negotiateEncoding(request));
+  server.addHook('onSend', async (request, reply, payload) => {
+    reply.headers(headers);
+    // A client that refuses even the file itself, and accepts no twin the export has for it,
+    // gets 406 rather than a coding it said it cannot read.
+    if (identityAccepted.get(request.raw) !== false || reply.getHeader('content-encoding')) {
+      return payload;
+    }
+    if (reply.statusCode !== 200 && reply.statusCode !== 206) return payload;
+    /** @type {{ destroy?: () => void } | null} */ (payload)?.destroy?.();
+    for (const name of FILE_HEADERS) reply.removeHeader(name);
+    reply.code(406).header('cache-control', 'no-store').type('text/plain; charset=utf-8');
+    return STATUS_CODES[406];
+  });
+
   server.register(fastifyStatic, {
     root: resolve(root),
     preCompressed: true,
@@ -39,25 +199,18 @@ export function createWebServer(root, { logger = false } = {}) {
       reply.header('Cache-Control', isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE);
     },
   });
-  /**
-   * @param {import('fastify').FastifyRequest} request
-   * @param {import('fastify').FastifyReply} reply
-   */
-  const notFound = (request, reply) => {
-    const urlPath = new URL(request.url, 'http://localhost').pathname;
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || isFileLike(urlPath)) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    }
-    return reply.code(200).sendFile('index.html');
-  };
   server.setNotFoundHandler(notFound);
   // The file lookup refuses paths it cannot map to a file (a segment longer than the file system
   // allows, "..", NUL) with 400 or 403. Such a path is still one the app may route, to its
   // not-found card, so it is answered like any other miss; nothing under the root is exposed.
+  // Any other refusal (416 for a range past the end, with its Content-Range) is a plain answer.
   server.setErrorHandler((error, request, reply) => {
-    const status = /** @type {{ statusCode?: number }} */ (error).statusCode ?? 500;
+    const { statusCode: status = 500, headers: errorHeaders } =
+      /** @type {{ statusCode?: number; headers?: Record<string, string> }} */ (error);
     if ([400, 403, 404].includes(status)) return notFound(request, reply);
-    return reply.send(error);
+    if (status >= 500) request.log.error(error);
+    if (errorHeaders) reply.headers(errorHeaders);
+    return plain(reply, status >= 400 && status < 600 ? status : 500);
   });
   return server;
 }

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,10 +10,26 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { createWebServer, isFileLike, isHashedAsset } from './createWebServer.mjs';
+import {
+  applyContentSecurityPolicy,
+  inlineScriptHashes,
+  readContentSecurityPolicy,
+} from './contentSecurityPolicy.mjs';
+import { LIMITS, createWebServer, isFileLike, isHashedAsset } from './createWebServer.mjs';
 import { precompress } from './precompress.mjs';
 
-const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>\n';
+const INLINE_SCRIPT = '\n(function () { window.registered = true; })();\n';
+const PAGE_AS_EXPORTED = [
+  '<!DOCTYPE html><html><head>',
+  '    <meta charset="utf-8" />',
+  '    <title>Orvela</title>',
+  '  </head><body><div id="root"></div>',
+  `<script id="register">${INLINE_SCRIPT}</script>`,
+  '</body></html>',
+  '',
+].join('\n');
+/** The page as served: the build has put its policy into it. */
+let PAGE = '';
 const BUNDLE = `/* bundle */\n${'console.log("orvela");\n'.repeat(2000)}`;
 const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
 const AUDIO = Buffer.from(Array.from({ length: 4096 }, (_, index) => (index * 7) % 256));
@@ -27,11 +44,19 @@ before(async () => {
   dir = mkdtempSync(join(tmpdir(), 'web-server-'));
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dir, 'assets/assets/lesson audios'), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), PAGE);
+  writeFileSync(join(dir, 'index.html'), PAGE_AS_EXPORTED);
   writeFileSync(join(dir, BUNDLE_PATH), BUNDLE);
   writeFileSync(join(dir, 'assets/assets/lesson audios/Coffee.0123abcd.m4a'), AUDIO);
-  writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});\n'.repeat(20));
+  // The worker names the page by the digest of its content, as Workbox's precache list does.
+  const pageRevision = createHash('md5').update(PAGE_AS_EXPORTED).digest('hex');
+  writeFileSync(
+    join(dir, 'sw.js'),
+    `self.__WB_MANIFEST=[{"revision":"${pageRevision}","url":"index.html"}];\n` +
+      'self.addEventListener("fetch", () => {});\n'.repeat(20),
+  );
+  applyContentSecurityPolicy(dir);
   precompress(dir);
+  PAGE = readFileSync(join(dir, 'index.html'), 'utf8');
   server = createWebServer(dir);
   port = new URL(await server.listen({ port: 0, host: '127.0.0.1' })).port;
 });
@@ -142,6 +167,14 @@ describe('compression and caching of hashed assets', () => {
     ['gzip', 'gzip, deflate', gunzipSync],
     [undefined, 'identity', asSent],
     [undefined, undefined, asSent],
+    ['br', '*', brotliDecompressSync],
+    // Refused codings, and preferences read by their q-values.
+    ['br', 'gzip;q=0, *', brotliDecompressSync],
+    ['gzip', 'br;q=0, gzip', gunzipSync],
+    [undefined, 'br;q=0', asSent],
+    [undefined, 'br;q=0, gzip;q=0, *', asSent],
+    ['gzip', 'gzip;q=0.8, br;q=0.2', gunzipSync],
+    ['gzip', 'identity;q=0, GZIP', gunzipSync],
   ];
   for (const [encoding, accept, decode] of cases) {
     test(`Accept-Encoding ${accept ?? '(none)'} → ${encoding ?? 'identity'}`, async () => {
@@ -155,6 +188,21 @@ describe('compression and caching of hashed assets', () => {
       if (encoding) assert.ok(response.body.length < BUNDLE.length / 10);
     });
   }
+
+  test('a client that refuses the file itself and every twin there is gets 406', async () => {
+    for (const [path, accept] of [
+      [BUNDLE_PATH, 'identity;q=0'],
+      [BUNDLE_PATH, '*;q=0'],
+      // A recording has no compressed twin.
+      [AUDIO_PATH, 'identity;q=0, br, gzip'],
+    ]) {
+      const response = await get(path, { 'accept-encoding': accept, range: 'bytes=0-9' });
+      assert.equal(response.status, 406, `${path} ${accept}`);
+      assert.equal(response.headers['content-encoding'], undefined);
+      assert.equal(response.headers['content-range'], undefined);
+      assert.equal(response.body.toString(), 'Not Acceptable');
+    }
+  });
 
   test('the export keeps binary files as they are', () => {
     assert.throws(() =>
@@ -202,6 +250,8 @@ describe('bad requests', () => {
       '/missing.js',
       '/a%00.js',
       `/${'a'.repeat(10_000)}.js`,
+      '/a%ff.js',
+      '/_expo/static/js/web/100%',
     ]) {
       const response = await get(path);
       assert.equal(response.status, 404, path.slice(0, 60));
@@ -210,7 +260,17 @@ describe('bad requests', () => {
   });
 
   test('odd route paths get the page', async () => {
-    for (const path of ['/%00', '/lesson/%00', '/plan/..%2Fsettings', `/${'a'.repeat(10_000)}`]) {
+    for (const path of [
+      '/%00',
+      '/lesson/%00',
+      '/plan/..%2Fsettings',
+      `/${'a'.repeat(10_000)}`,
+      // Broken percent-escapes: a stray "%", a byte that is no UTF-8, a cut-off sequence.
+      '/lesson/100%',
+      '/plan/%ff',
+      '/lesson/%E0%A4%A',
+      '/settings/%?x=%',
+    ]) {
       const response = await get(path);
       assert.equal(response.status, 200, path.slice(0, 60));
       assert.equal(response.body.toString(), PAGE);
@@ -240,5 +300,196 @@ describe('bad requests', () => {
     });
     assert.equal(response.status, 200);
     assert.equal(brotliDecompressSync(response.body).toString(), BUNDLE);
+  });
+});
+
+describe('security headers', () => {
+  const policy = () => readContentSecurityPolicy(dir);
+
+  test('the build puts one policy into the page and beside it, the header adding frame-ancestors', () => {
+    const written = policy();
+    assert.ok(written);
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/>/.exec(PAGE);
+    assert.equal(meta?.[1], written.meta);
+    assert.equal(written.header, `${written.meta}; frame-ancestors 'none'`);
+    // Ahead of every script, or the scripts before it would run unchecked.
+    assert.ok(PAGE.indexOf('Content-Security-Policy') < PAGE.indexOf('<script'));
+    const digest = createHash('sha256').update(INLINE_SCRIPT).digest('base64');
+    const scripts = / script-src ([^;]+);/.exec(written.meta)?.[1];
+    assert.equal(scripts, `'self' 'sha256-${digest}'`);
+  });
+
+  test("the worker's precache list names the page by its new digest", () => {
+    const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+    const digest = createHash('md5').update(PAGE).digest('hex');
+    assert.match(worker, new RegExp(`"revision":"${digest}","url":"index.html"`));
+  });
+
+  test('every inline script is hashed as written; an inline handler stops the build', () => {
+    const sha = (/** @type {string} */ text) =>
+      `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    assert.deepEqual(
+      inlineScriptHashes(
+        '<html><head><script src="/a.js"></script><script> a() </script></head>' +
+          '<body><template><script>b()</script></template><script type="module">c()</script></body></html>',
+      ),
+      [sha(' a() '), sha('b()'), sha('c()')],
+    );
+    for (const html of [
+      '<body onload="start()"></body>',
+      '<a href="javascript:start()">Start</a>',
+      '<svg><a href=" JavaScript:start()"></a></svg>',
+    ]) {
+      assert.throws(() => inlineScriptHashes(html), /policy refuses/, html);
+    }
+  });
+
+  /** @type {[string, () => Promise<{ status: number | undefined; headers: import('node:http').IncomingHttpHeaders }>, number][]} */
+  const answers = [
+    ['the page', () => get('/learn', { 'accept-encoding': 'br' }), 200],
+    ['an asset', () => get(BUNDLE_PATH, { 'accept-encoding': 'gzip' }), 200],
+    ['a missing file', () => get('/missing.js'), 404],
+    ['a range', () => get(AUDIO_PATH, { range: 'bytes=0-9' }), 206],
+    ['a range past the end', () => get(AUDIO_PATH, { range: 'bytes=99999999-' }), 416],
+    ['a refused coding', () => get(BUNDLE_PATH, { 'accept-encoding': 'identity;q=0' }), 406],
+    ['a broken escape', () => get('/plan/%ff'), 200],
+    ['a garbled request', () => rawRequest('NOT HTTP\r\n\r\n'), 400],
+    ['headers too large', () => rawRequest(oversizedHeaders), 431],
+  ];
+  for (const [name, answer, status] of answers) {
+    test(`on ${name} (${status})`, async () => {
+      const response = await answer();
+      assert.equal(response.status, status);
+      assert.equal(response.headers['content-security-policy'], policy()?.header);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      assert.equal(response.headers['referrer-policy'], 'no-referrer');
+      assert.equal(response.headers['cross-origin-opener-policy'], 'same-origin');
+      const permissions = String(response.headers['permissions-policy']);
+      assert.match(permissions, /(^|, )microphone=\(self\)(,|$)/);
+      for (const feature of ['camera', 'geolocation', 'payment', 'usb']) {
+        assert.match(permissions, new RegExp(`(^|, )${feature}=\\(\\)(,|$)`), feature);
+      }
+      assert.doesNotMatch(response.headers['content-type'] ?? '', /json/);
+    });
+  }
+});
+
+const oversizedHeaders = `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`;
+
+/**
+ * Writes `text` on a new connection and parses the answer's status line and headers.
+ * @param {string} text
+ */
+function rawRequest(text) {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head = ''] = answer.split('\r\n\r\n');
+      const [statusLine = '', ...lines] = head.split('\r\n');
+      /** @type {import('node:http').IncomingHttpHeaders} */
+      const headers = {};
+      for (const line of lines) {
+        const at = line.indexOf(':');
+        headers[line.slice(0, at).toLowerCase()] = line.slice(at + 1).trim();
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), headers });
+    });
+  });
+}
+
+/**
+ * A client on its own connection: writes `first`, then one byte of `dribble` every `everyMs`
+ * until the server closes the connection. Resolves with how long after connecting that was, and
+ * what the server sent.
+ * @param {string} first
+ * @param {{ dribble?: string; everyMs?: number }} [slow]
+ * @returns {Promise<{ closedAfterMs: number; answer: string }>}
+ */
+function slowClient(first, { dribble = '', everyMs = 500 } = {}) {
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    let answer = '';
+    /** @type {NodeJS.Timeout | undefined} */
+    let timer;
+    const socket = connect(Number(port), '127.0.0.1', () => {
+      socket.write(first);
+      let sent = 0;
+      if (dribble) {
+        timer = setInterval(() => {
+          if (sent < dribble.length && socket.writable) socket.write(dribble[sent++]);
+        }, everyMs);
+      }
+    });
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ closedAfterMs: performance.now() - start, answer });
+    });
+    // Never hold the test past the limits it checks.
+    setTimeout(() => {
+      socket.destroy();
+      reject(new Error('the server kept the connection open'));
+    }, LIMITS.requestTimeout + 5_000).unref();
+  });
+}
+
+describe('slow and hostile clients', { concurrency: true }, () => {
+  // Node checks the request limits once every connectionsCheckingInterval.
+  const lateBy = LIMITS.connectionsCheckingInterval + 1_000;
+
+  test('an idle connection is closed after the keep-alive limit', async () => {
+    const request = 'GET /learn HTTP/1.1\r\nHost: localhost\r\nConnection: keep-alive\r\n\r\n';
+    const { closedAfterMs, answer } = await slowClient(request);
+    assert.match(answer, /^HTTP\/1.1 200 /);
+    assert.ok(closedAfterMs >= LIMITS.keepAliveTimeout - 100, `${closedAfterMs} ms`);
+    assert.ok(closedAfterMs <= LIMITS.keepAliveTimeout + lateBy, `${closedAfterMs} ms`);
+  });
+
+  test('a request body sent a byte at a time is cut off at the whole-request limit', async () => {
+    const head = 'POST / HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\n';
+    const { closedAfterMs, answer } = await slowClient(`${head}Content-Length: 1000\r\n\r\n`, {
+      dribble: 'a'.repeat(1000),
+      everyMs: 500,
+    });
+    assert.match(answer, /^HTTP\/1.1 408 /);
+    assert.ok(closedAfterMs >= LIMITS.requestTimeout - 100, `${closedAfterMs} ms`);
+    assert.ok(closedAfterMs <= LIMITS.requestTimeout + lateBy, `${closedAfterMs} ms`);
+  });
+
+  test('dribbled and half-sent requests are cut off at the headers limit, others answered', async () => {
+    let finished = false;
+    const dribbler = slowClient('GET / HTTP/1.1\r\nHost: localhost\r\n', {
+      dribble: `X-Slow: ${'a'.repeat(100)}`,
+      everyMs: 500,
+    });
+    const halfSent = Array.from({ length: 200 }, (_, index) =>
+      slowClient(`GET /lesson/l-${index} HTTP/1.1\r\nHost: localhost\r\n`),
+    );
+    const everyone = Promise.all([dribbler, ...halfSent]).finally(() => (finished = true));
+
+    /** @type {number[]} */
+    const ordinary = [];
+    while (!finished) {
+      const start = performance.now();
+      const response = await get('/learn', { 'accept-encoding': 'br' });
+      assert.equal(response.status, 200);
+      ordinary.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    for (const { closedAfterMs, answer } of await everyone) {
+      assert.match(answer, /^HTTP\/1.1 408 /);
+      assert.match(answer, /content-security-policy: /i);
+      assert.ok(closedAfterMs >= LIMITS.headersTimeout - 100, `${closedAfterMs} ms`);
+      assert.ok(closedAfterMs <= LIMITS.headersTimeout + lateBy, `${closedAfterMs} ms`);
+    }
+    assert.ok(ordinary.length >= 20, `${ordinary.length} ordinary requests`);
+    assert.ok(
+      Math.max(...ordinary) < 1_000,
+      `slowest ordinary request ${Math.max(...ordinary)} ms`,
+    );
   });
 });

@@ -1,0 +1,92 @@
+// How soon the learner sees what was heard: from the end of a take (the app's
+// `orvela:take-end` mark, set when the take stops by itself or on "Stop recording") to the
+// first frame drawn with the verdict, over a series of takes in Chromium with a fake microphone
+// playing one of the speaking-practice takes, the CPU slowed four times.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import chromiumScript from '../scripts/chromium.js';
+import { ROOT, fmt, median, percentile } from './lib.mjs';
+
+const TAKE_END_MARK = 'orvela:take-end';
+const VERDICTS = [
+  'No voice heard',
+  "That didn't sound like this line",
+  'Slower than the model',
+  'Faster than the model',
+  "About the model's pace",
+];
+const AIM_P95_MS = 500;
+
+/**
+ * @param {string} appUrl where the app's web export is served
+ * @param {number} [takes]
+ * @returns {Promise<{ figure: string; value: string; aim: string; met: boolean; measured: unknown }[]>}
+ */
+export async function measureSpeechFeedback(appUrl, takes = 20) {
+  const fixtures = join(ROOT, 'test/fixtures/speech');
+  execFileSync('bash', [join(ROOT, 'scripts/speech/make-fixtures.sh'), fixtures], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const facts = JSON.parse(readFileSync(join(fixtures, 'fixtures.json'), 'utf8'));
+  const base = chromiumScript.chromiumLaunchOptions();
+  const browser = await chromium.launch({
+    headless: true,
+    ...base,
+    args: [
+      ...base.args,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${join(fixtures, 'same.wav')}`,
+    ],
+  });
+  /** @type {number[]} */
+  const delays = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${appUrl}/lesson/${facts.lesson}`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const row = page.getByTestId(`your-turn-line-${facts.line}`);
+    const say = page.getByRole('button', { name: `Say it: ${facts.text}` });
+    for (let take = 0; take < takes; take += 1) {
+      await page.evaluate((verdicts) => {
+        performance.clearMarks('orvela:take-end');
+        /** @type {Promise<number>} */
+        window.verdictDrawn = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            const shown = [...document.querySelectorAll('[data-testid^="your-turn-line-"] *')].some(
+              (node) => node.childElementCount === 0 && verdicts.includes(node.textContent ?? ''),
+            );
+            if (!shown) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        });
+      }, VERDICTS);
+      await say.click();
+      await row.getByText('Listening… speak now.').waitFor();
+      const delay = await page.evaluate(async (mark) => {
+        const drawn = await window.verdictDrawn;
+        const ended = performance.getEntriesByName(mark, 'mark')[0]?.startTime;
+        return ended === undefined || drawn === undefined ? null : drawn - ended;
+      }, TAKE_END_MARK);
+      if (delay !== null) delays.push(delay);
+    }
+  } finally {
+    await browser.close();
+  }
+  const p95 = percentile(delays, 95);
+  return [
+    {
+      figure: `Speaking practice: end of a take to the verdict drawn, 4× CPU slowdown, p95 over ${delays.length} takes`,
+      value: `${fmt(p95, 0)} ms (median ${fmt(median(delays), 0)} ms)`,
+      aim: `≤ ${AIM_P95_MS} ms`,
+      met: p95 <= AIM_P95_MS,
+      measured: delays,
+    },
+  ];
+}

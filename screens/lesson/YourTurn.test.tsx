@@ -1,0 +1,311 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
+import { mockLessons } from '../../catalogue';
+import type { FakeMicrophone } from '../../speech/fakeMicrophone';
+import type { MicrophoneProblem } from '../../speech/microphone.types';
+import { defined } from '../../test/defined';
+import { navigationMock } from '../../test/mocks';
+import { renderWithProviders } from '../../test/render';
+import { loadSpeechTake, speechFixtureFacts, type SpeechTake } from '../../test/speechFixtures';
+import { LessonDetailScreen } from './LessonDetailScreen';
+
+jest.mock('../../platform/navigation');
+jest.mock('../../platform/alert');
+
+const coffee = defined(mockLessons[0], 'the first lesson');
+const script = defined(coffee.script, 'its script');
+const timings = defined(coffee.lineTimings, 'its line timings');
+const facts = speechFixtureFacts();
+const LINE = facts.line;
+const LINE_TEXT = defined(script[LINE], 'the takes’ line');
+const SAY = `Say it: ${LINE_TEXT}`;
+
+let player: FakeSoundPlayer;
+let mic: FakeMicrophone;
+
+function open(take?: SpeechTake) {
+  navigationMock().__setRouteId(coffee.id);
+  const view = renderWithProviders(<LessonDetailScreen />);
+  player = view.soundPlayer;
+  mic = view.microphone;
+  if (take) mic.replay(loadSpeechTake(take));
+  return view;
+}
+
+const settle = async () => {
+  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+};
+
+const tap = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+  });
+
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    await settle();
+  });
+
+const row = () => within(screen.getByTestId(`your-turn-line-${LINE}`));
+
+const VERDICT =
+  /^(No voice heard|That didn't sound like this line|Slower than the model|Faster than the model|About the model's pace)$/;
+
+/** Advances the clock in small steps until `text` shows on the line; returns the time taken. */
+async function expectTextWithin(text: string | RegExp, limitMs: number) {
+  for (let elapsed = 0; elapsed <= limitMs; elapsed += 50) {
+    if (row().queryByText(text)) return elapsed;
+    await wait(50);
+  }
+  throw new Error(`"${String(text)}" did not show within ${limitMs} ms`);
+}
+
+/**
+ * Advances the clock in small steps until the take stops by itself, and checks that the line
+ * then shows "Thinking…"; returns the time taken.
+ */
+async function expectTakeToEndWithin(limitMs: number) {
+  for (let elapsed = 0; elapsed <= limitMs; elapsed += 20) {
+    if (mic.liveSessions === 0) {
+      expect(row().getByText('Thinking…')).toBeOnTheScreen();
+      return elapsed;
+    }
+    await wait(20);
+  }
+  throw new Error(`the take did not end within ${limitMs} ms`);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Your turn', () => {
+  it('lists lines 1 to the last from the start, and asks for the microphone only at a tap', async () => {
+    open('same');
+    expect(screen.getByText('Your turn')).toBeOnTheScreen();
+    for (const text of script.slice(1)) {
+      expect(screen.getByRole('button', { name: `Say it: ${text}` })).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('button', { name: `Say it: ${script[0]}` })).toBeNull();
+    expect(mic.opens).toBe(0);
+
+    await tap(SAY);
+    expect(mic.opens).toBe(1);
+  });
+
+  it('a take listens with a meter, stops by itself after the line, and shows what was heard within 1 s', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    open('same');
+    await tap(SAY);
+    expect(row().getByText('Listening… speak now.')).toBeOnTheScreen();
+    expect(row().getByRole('button', { name: 'Stop recording' })).toBeOnTheScreen();
+    expect(row().getByTestId('level-meter', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    // The voice ends about 2.4 s in; the take must stop about a second later, well before the
+    // tail of quiet runs out.
+    const { samples, sampleRate } = loadSpeechTake('same');
+    const takeMs = (samples.length / sampleRate) * 1000;
+    const endedAt = await expectTakeToEndWithin(takeMs);
+    expect(endedAt).toBeGreaterThan(takeMs - facts.tailMs + 900);
+    expect(await expectTextWithin("About the model's pace", 1000)).toBeLessThan(1000);
+    expect(row().getByText(/^\d\.\d× as long$/)).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith(expect.stringContaining("About the model's pace"));
+    expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
+  });
+
+  it.each<[SpeechTake, string]>([
+    ['slower', 'Slower than the model'],
+    ['other', "That didn't sound like this line"],
+  ])('a %s take reads "%s"', async (take, verdict) => {
+    open(take);
+    await tap(SAY);
+    await expectTextWithin(verdict, 10_000);
+  });
+
+  it('silence is not compared as a line: at most 10 s, then "No voice heard"', async () => {
+    open('silence');
+    await tap(SAY);
+    await wait(9_000);
+    expect(row().getByText('Listening… speak now.')).toBeOnTheScreen();
+    await expectTextWithin('No voice heard', 2_000);
+    expect(mic.liveSessions).toBe(0);
+  });
+
+  it('"Stop recording" ends the take at once and compares what was heard', async () => {
+    open('same');
+    await tap(SAY);
+    await wait(facts.leadMs + 300);
+    await tap('Stop recording');
+    expect(mic.liveSessions).toBe(0);
+    expect(row().getByText('Thinking…')).toBeOnTheScreen();
+    expect(await expectTextWithin(VERDICT, 1000)).toBeLessThan(1000);
+  });
+
+  it('a refused microphone says so and how to allow it; nothing else on the screen changes', async () => {
+    open('same');
+    mic.refuseNext('denied');
+    await tap(SAY);
+    expect(screen.getByText(/may not use the microphone/)).toHaveTextContent(/To allow it/);
+    expect(screen.getByRole('button', { name: 'Start lesson' })).toBeOnTheScreen();
+    expect(screen.queryByText('Lesson player')).toBeNull();
+    expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
+    expect(row().queryByText('Listening… speak now.')).toBeNull();
+    expect(player.createCalls).toEqual([]);
+
+    // The next take clears the message.
+    await tap(SAY);
+    expect(screen.queryByText(/may not use the microphone/)).toBeNull();
+  });
+
+  it.each<[MicrophoneProblem, RegExp]>([
+    ['unavailable', /No microphone was found/],
+    ['busy', /in use by another app/],
+  ])(
+    'a microphone that is %s gives a plain message and no stuck take',
+    async (problem, message) => {
+      open('same');
+      mic.refuseNext(problem);
+      await tap(SAY);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
+      expect(row().queryByText('Listening… speak now.')).toBeNull();
+    },
+  );
+
+  it('a microphone that opens but delivers nothing is not left listening', async () => {
+    open('same');
+    mic.stallNext();
+    await tap(SAY);
+    await wait(2900);
+    expect(row().getByText('Listening… speak now.')).toBeOnTheScreen();
+    await wait(200);
+    expect(screen.getByText(/No microphone was found/)).toBeOnTheScreen();
+    expect(row().queryByText('Listening… speak now.')).toBeNull();
+    expect(mic.liveSessions).toBe(0);
+  });
+
+  it('a microphone lost mid-take drops what was heard, uncompared', async () => {
+    open('same');
+    await tap(SAY);
+    await wait(facts.leadMs + 500);
+    await act(async () => mic.loseMicrophone());
+    expect(screen.getByText(/stopped during your take/)).toBeOnTheScreen();
+    await wait(3000);
+    expect(row().queryByText(/model|No voice|Thinking/)).toBeNull();
+    expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
+  });
+});
+
+/** Makes a take of the line and waits for its result. */
+async function makeTake() {
+  await tap(SAY);
+  await expectTextWithin("About the model's pace", 10_000);
+}
+
+describe('Your turn playback and leaving', () => {
+  it('"Play model" plays the lesson recording from the line to the next; "Play mine" the take', async () => {
+    open('same');
+    await makeTake();
+    await tap('Play model');
+    expect(player.createCalls).toEqual([
+      {
+        asset: coffee.audioFile,
+        shouldPlay: true,
+        window: { startMillis: timings[LINE], endMillis: timings[LINE + 1] },
+      },
+    ]);
+    const model = player.lastSound();
+    await act(async () => model.emit({ positionMillis: 2000, durationMillis: 4000 }));
+    expect(row().getByRole('progressbar')).toHaveProp('aria-valuenow', 8);
+    expect(row().getByText(LINE_TEXT)).toHaveStyle({ fontWeight: '700' });
+
+    await tap('Play mine');
+    expect(model.unloadCalls).toBeGreaterThan(0);
+    expect(mic.keptTakes).toHaveLength(1);
+    expect(player.createCalls.at(-1)).toEqual({
+      asset: { uri: mic.keptTakes[0]?.uri },
+      shouldPlay: true,
+    });
+    await act(async () => player.lastSound().emit({ didJustFinish: true, positionMillis: 1 }));
+    expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('a new take releases the last one; leaving releases the rest and the microphone', async () => {
+    const view = open('same');
+    await makeTake();
+    await tap('Play mine');
+    await tap(SAY);
+    expect(mic.keptTakes.map((take) => take.released)).toEqual([true]);
+    await expectTextWithin("About the model's pace", 10_000);
+    await tap('Play mine');
+    expect(mic.keptTakes.map((take) => take.released)).toEqual([true, false]);
+
+    await tap(SAY);
+    expect(mic.liveSessions).toBe(1);
+    view.unmount();
+    expect(mic.liveSessions).toBe(0);
+    await act(settle);
+    expect(mic.keptTakes.every((take) => take.released)).toBe(true);
+    expect(player.sounds.every((sound) => sound.unloadCalls > 0)).toBe(true);
+  });
+
+  it('leaving while the take is compared shows nothing later and keeps nothing', async () => {
+    const view = open('same');
+    await tap(SAY);
+    await expectTakeToEndWithin(10_000);
+    const timersBefore = jest.getTimerCount();
+    view.unmount();
+    // The comparison's own timer goes with the screen.
+    expect(jest.getTimerCount()).toBe(timersBefore - 1);
+    await wait(1000);
+    expect(mic.keptTakes).toEqual([]);
+  });
+});
+
+describe('one sound at a time with the lesson player', () => {
+  it('a take stops the lesson recording, and the recording ends a take', async () => {
+    open('same');
+    await tap('Start lesson');
+    const lesson = player.lastSound();
+    expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
+
+    await tap(SAY);
+    expect(lesson.stopCalls).toBe(1);
+    expect(screen.getByRole('button', { name: 'Play lesson' })).toBeOnTheScreen();
+    expect(mic.liveSessions).toBe(1);
+
+    await tap('Play lesson');
+    expect(mic.liveSessions).toBe(0);
+    expect(row().queryByText('Listening… speak now.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
+    await wait(5000);
+    expect(row().queryByText(/Thinking|model/)).toBeNull();
+  });
+
+  it('while the lesson recording is being started, "Say it" starts nothing', async () => {
+    open('same');
+    player.holdCreations();
+    await tap('Start lesson');
+    await tap(SAY);
+    expect(mic.opens).toBe(0);
+    await act(async () => player.finishCreation());
+    expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
+  });
+
+  it('"Play model" stops the lesson recording, and "Play lesson" stops the model', async () => {
+    open('same');
+    await makeTake();
+    await tap('Start lesson');
+    const lesson = player.lastSound();
+    await tap('Play model');
+    expect(lesson.stopCalls).toBe(1);
+    const model = player.lastSound();
+    await tap('Play lesson');
+    expect(model.stopCalls).toBe(1);
+    expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
+    expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
+  });
+});

@@ -1,0 +1,171 @@
+#!/usr/bin/env node
+// Prints the figures the speaking-practice thresholds were set on: the comparison's
+// measurements of every test take (scripts/speech/make-fixtures.sh), a 6 dB quieter word, the
+// test voice saying each of the lessons' lines against every line's model, and how long a
+// comparison takes. Prints only; never fails on a figure.
+//
+// Usage: node scripts/speech/measure-takes.mjs [FIXTURES_DIR]   (needs espeak-ng)
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+import { LESSONS_FILE } from '../recordings/check.mjs';
+import { importTypeScript } from './importTypeScript.mjs';
+
+const run = promisify(execFile);
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const fixturesDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'test', 'fixtures', 'speech'));
+const TAKES = [
+  'same',
+  'slower',
+  'faster',
+  'stress',
+  'question',
+  'no-pause',
+  'other',
+  'silence',
+  'noise',
+];
+const TIMING_RUNS = 15;
+
+const { compareTake, measureTake, lineModelsFor, readWav } = await importTypeScript([
+  'speech/compareTake.ts',
+  'speech/measureTake.ts',
+  'speech/lineModels.ts',
+  'speech/wav.ts',
+]);
+
+/** @type {{ lesson: string; line: number; takeVoice: string; takePitch: number; speed: number; stressWord: number; stressVoiceMs: [number, number]; leadMs: number }} */
+const facts = JSON.parse(await readFile(path.join(fixturesDir, 'fixtures.json'), 'utf8'));
+const model = lineModelsFor(facts.lesson)[facts.line];
+/** @param {string} name */
+const load = async (name) => readWav(await readFile(path.join(fixturesDir, `${name}.wav`)));
+const fixed = (/** @type {number} */ value, digits = 2) => value.toFixed(digits);
+/**
+ * @param {number[]} values
+ * @param {number} share
+ */
+const quantile = (values, share) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(share * values.length))];
+
+console.log(`Takes of ${facts.lesson} line ${facts.line} ("${model.words.join(' ')}")`);
+console.log('take       verdict        cost  length  pause Δms  stressed     ending st');
+/** @type {Record<string, any>} */
+const measured = {};
+for (const name of TAKES) {
+  const take = await load(name);
+  const m = measureTake(take, model);
+  measured[name] = m;
+  const verdict = compareTake(take, model);
+  if (!m.voiced) {
+    console.log(
+      `${name.padEnd(10)} ${verdict.kind.padEnd(13)}  (voiced frames: ${m.voicedFrames})`,
+    );
+    continue;
+  }
+  const pause = m.pauses[0];
+  const pauseMs = pause?.found ? String((pause.found.start - pause.expected.start) * 10) : 'none';
+  const stressed = verdict.kind === 'compared' ? verdict.stress.takeWord : '-';
+  console.log(
+    `${name.padEnd(10)} ${verdict.kind.padEnd(13)} ${fixed(m.cost, 1).padStart(5)}  ${fixed(m.lengthRatio).padStart(6)}  ${pauseMs.padStart(9)}  ${stressed.padEnd(11)} ${fixed(m.endingSemitones, 1).padStart(6)}`,
+  );
+}
+const same = measured.same;
+console.log(
+  `length ÷ same: slower ${fixed(measured.slower.lengthRatio / same.lengthRatio, 3)} (truth 1.429), faster ${fixed(measured.faster.lengthRatio / same.lengthRatio, 3)} (truth 0.769)`,
+);
+
+// The stressed word 6 dB quieter instead, with the same 10 ms ramps as the louder take.
+const quieter = await load('same');
+const rate = quieter.sampleRate;
+const [fromMs, toMs] = facts.stressVoiceMs.map((ms) => ms + facts.leadMs);
+const [from, to] = [fromMs, toMs].map((ms) => Math.round((ms * rate) / 1000));
+const ramp = Math.round(rate / 100);
+quieter.samples.forEach((/** @type {number} */ x, /** @type {number} */ i) => {
+  const into = Math.min(1, Math.max(0, Math.min(i - from + ramp, to + ramp - i) / ramp));
+  quieter.samples[i] = x * (1 + (10 ** (-6 / 20) - 1) * into);
+});
+const word = facts.stressWord;
+const shift = (/** @type {any} */ m) => m.wordLevels[word] - same.wordLevels[word];
+console.log(
+  `"${model.words[word]}" +6 dB reads ${fixed(shift(measured.stress), 1)} dB, −6 dB reads ${fixed(shift(measureTake(quieter, model)), 1)} dB`,
+);
+
+// The test voice saying every lesson line, against every line's model.
+/** @type {{ id: string; script: string[] }[]} */
+const lessons = JSON.parse(await readFile(LESSONS_FILE, 'utf8'));
+const lines = lessons.flatMap((lesson) =>
+  lesson.script.slice(1).map((text, i) => ({
+    id: `${lesson.id}/${i + 1}`,
+    text,
+    model: lineModelsFor(lesson.id)[i + 1],
+  })),
+);
+const work = await mkdtemp(path.join(tmpdir(), 'speech-takes-'));
+let worstSame = { cost: 0, id: '' };
+let nearestOther = { cost: Infinity, pair: '' };
+try {
+  for (const line of lines) {
+    const file = path.join(work, 'take.wav');
+    const spoken = line.text.replace(/[[\]]/g, '');
+    await run('espeak-ng', [
+      '-v',
+      facts.takeVoice,
+      '-s',
+      String(facts.speed),
+      '-p',
+      String(facts.takePitch),
+      '-z',
+      '-w',
+      file,
+      spoken,
+    ]);
+    const voice = readWav(await readFile(file));
+    // Half a second of quiet before and two after, as a take has.
+    const samples = new Float32Array(voice.samples.length + Math.round(voice.sampleRate * 2.5));
+    samples.set(voice.samples, Math.round(voice.sampleRate * 0.5));
+    const take = { samples, sampleRate: voice.sampleRate };
+    for (const other of lines) {
+      const m = measureTake(take, other.model);
+      const cost = m.voiced ? m.cost : Infinity;
+      if (other === line && cost > worstSame.cost) worstSame = { cost, id: line.id };
+      if (other !== line && cost < nearestOther.cost)
+        nearestOther = { cost, pair: `${line.id} said for ${other.id}` };
+    }
+  }
+} finally {
+  await rm(work, { recursive: true, force: true });
+}
+console.log(
+  `${lines.length} lines: own line costs at most ${fixed(worstSame.cost, 1)} (${worstSame.id}); another line at least ${fixed(nearestOther.cost, 1)} (${nearestOther.pair})`,
+);
+console.log(
+  `model endings: ${lines.map((line) => line.model.ending[0]).join('')} (f falling, r rising)`,
+);
+
+// How long one comparison takes, for a whole fixture and for a 3 s take.
+const sameTake = await load('same');
+const threeSeconds = {
+  samples: sameTake.samples.slice(0, 3 * sameTake.sampleRate),
+  sampleRate: sameTake.sampleRate,
+};
+/** @param {any} take */
+function timings(take) {
+  const times = [];
+  for (let i = 0; i < TIMING_RUNS; i += 1) {
+    const start = performance.now();
+    compareTake(take, model);
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+timings(threeSeconds);
+const all = [];
+for (const name of TAKES) all.push(...timings(await load(name)));
+const three = timings(threeSeconds);
+console.log(
+  `compareTake: 3 s take median ${fixed(quantile(three, 0.5), 1)} ms (p95 ${fixed(quantile(three, 0.95), 1)}); all fixtures median ${fixed(quantile(all, 0.5), 1)} ms (p95 ${fixed(quantile(all, 0.95), 1)})`,
+);

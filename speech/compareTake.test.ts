@@ -1,0 +1,121 @@
+import { loadSpeechTake, speechFixtureFacts, type SpeechTake } from '../test/speechFixtures';
+import { compareTake } from './compareTake';
+import { describeFeedback } from './describeFeedback';
+import { lineModelsFor } from './lineModels';
+import { measureTake, PAUSE_TOLERANCE_FRAMES } from './measureTake';
+import type { LineModel, TakeFeedback } from './types';
+
+const facts = speechFixtureFacts();
+const model = lineModelsFor(facts.lesson)?.[facts.line] as LineModel;
+const feedback = (take: SpeechTake) => compareTake(loadSpeechTake(take), model);
+
+function compared(take: SpeechTake) {
+  const result = feedback(take);
+  if (result.kind !== 'compared') throw new Error(`${take}: ${result.kind}`);
+  return result;
+}
+
+function voicedMeasures(take: SpeechTake) {
+  const measures = measureTake(loadSpeechTake(take), model);
+  if (!measures.voiced) throw new Error(`${take}: no voice`);
+  return measures;
+}
+
+describe('compareTake on the test takes', () => {
+  it('uses the committed model of the takes’ line', () => {
+    expect(model.words.join(' ')).toBe(facts.text.replace(/[,.]/g, ''));
+    expect(model.pauses.map((pause) => model.words[pause.afterWord])).toEqual(['cappuccino']);
+    expect(model.ending).toBe('falling');
+  });
+
+  it.each<[SpeechTake, TakeFeedback['kind']]>([
+    ['silence', 'no-voice'],
+    ['noise', 'no-voice'],
+    ['other', 'not-this-line'],
+    ['same', 'compared'],
+    ['slower', 'compared'],
+    ['faster', 'compared'],
+    ['stress', 'compared'],
+    ['question', 'compared'],
+    ['no-pause', 'compared'],
+  ])('tells %s apart: %s', (take, kind) => {
+    expect(feedback(take).kind).toBe(kind);
+  });
+
+  it.each<[SpeechTake, string, number]>([
+    ['same', 'about', 1],
+    ['slower', 'slower', facts.slowerLength],
+    ['faster', 'faster', facts.fasterLength],
+  ])('reads the pace of %s as %s, its length within 0.02 of the truth', (take, pace, length) => {
+    const same = compared('same').lengthRatio;
+    const result = compared(take);
+    expect(result.pace).toBe(pace);
+    expect(result.lengthRatio / same).toBeCloseTo(length, 1);
+    expect(Math.abs(result.lengthRatio / same - length)).toBeLessThan(0.02);
+  });
+
+  it('measures the same words close and another sentence far', () => {
+    const same = (['same', 'slower', 'faster', 'stress', 'question'] as const).map(
+      (take) => voicedMeasures(take).cost,
+    );
+    expect(Math.max(...same)).toBeLessThan(22);
+    expect(voicedMeasures('other').cost).toBeGreaterThan(37);
+  });
+
+  it('finds the comma pause where the model makes it, and misses it when the take runs on', () => {
+    expect(compared('same').pauses).toEqual([{ afterWord: 'cappuccino', inTake: true }]);
+    expect(compared('slower').pauses).toEqual([{ afterWord: 'cappuccino', inTake: true }]);
+    expect(compared('no-pause').pauses).toEqual([{ afterWord: 'cappuccino', inTake: false }]);
+    const [pause] = voicedMeasures('same').pauses;
+    expect(Math.abs(pause!.found!.start - pause!.expected.start)).toBeLessThanOrEqual(
+      PAUSE_TOLERANCE_FRAMES,
+    );
+  });
+
+  it('hears the word made 6 dB louder as the stressed one, by about 6 dB', () => {
+    const stressed = model.words[facts.stressWord]!;
+    expect(compared('same').stress.takeWord).toBe(compared('same').stress.modelWord);
+    expect(compared('stress').stress).toEqual({
+      modelWord: compared('same').stress.modelWord,
+      takeWord: stressed,
+    });
+    expect(stressed).not.toBe(compared('same').stress.modelWord);
+    const shift =
+      voicedMeasures('stress').wordLevels[facts.stressWord]! -
+      voicedMeasures('same').wordLevels[facts.stressWord]!;
+    expect(shift).toBeGreaterThan(facts.stressDb - 0.5);
+    expect(shift).toBeLessThan(facts.stressDb + 0.5);
+  });
+
+  it('hears a statement fall and the question rise at the end', () => {
+    expect(compared('same').ending).toEqual({ model: 'falling', take: 'falling' });
+    expect(compared('slower').ending.take).toBe('falling');
+    expect(compared('question').ending).toEqual({ model: 'falling', take: 'rising' });
+    expect(
+      voicedMeasures('question').endingSemitones - voicedMeasures('same').endingSemitones,
+    ).toBeGreaterThan(2);
+  });
+
+  it('reads its whole result to the learner in words', () => {
+    expect(describeFeedback(feedback('slower'))).toEqual({
+      verdict: 'Slower than the model',
+      details: [
+        '1.4× as long',
+        'You paused after “cappuccino”, as the model does',
+        "Your stress fell on “like”, as the model's does",
+        "Your line fell at the end, as the model's does",
+      ],
+    });
+  });
+
+  it('takes any sample rate', () => {
+    const take = loadSpeechTake('same');
+    const doubled = new Float32Array(take.samples.length * 2);
+    take.samples.forEach((sample, i) => {
+      doubled[2 * i] = sample;
+      doubled[2 * i + 1] = (sample + (take.samples[i + 1] ?? 0)) / 2;
+    });
+    const result = compareTake({ samples: doubled, sampleRate: take.sampleRate * 2 }, model);
+    expect(result).toMatchObject({ kind: 'compared', pace: 'about' });
+  });
+});

@@ -1,0 +1,59 @@
+// Per-frame features of a signal at the comparison's rate: loudness, MFCC, and pitch.
+import { FRAME_HOP, FRAME_LENGTH, frameCount } from './frames';
+import { MFCC_DIMS, mfccOf } from './mfcc';
+import { pitchOf } from './pitch';
+import { FFT_SIZE, powerSpectrum } from './spectrum';
+
+export type Features = {
+  frames: number;
+  /** Each frame's level in dB below full scale. */
+  energyDb: Float32Array;
+  /** `frames × MFCC_DIMS` coefficients. */
+  mfcc: Float32Array;
+  /** Each frame's pitch in Hz, 0 where it is not voiced. */
+  pitchHz: Float32Array;
+};
+
+const PRE_EMPHASIS = 0.97;
+// Frames more than this far below the loudest are not searched for a pitch: not speech.
+const PITCH_SEARCH_DB = 45;
+const LEVEL_FLOOR = 1e-10;
+// Mel bands quieter than this below the loudest frame's level are all alike: a room's hiss and
+// a recording's digital silence then look the same, whatever the take's level. (A band's power
+// stands about 25 dB above the frame level it holds, so this is ~55 dB below a loud band.)
+const MEL_FLOOR_BELOW_PEAK_DB = 30;
+
+const HAMMING = Float32Array.from(
+  { length: FRAME_LENGTH },
+  (_, i) => 0.54 - 0.46 * Math.cos((2 * Math.PI * i) / (FRAME_LENGTH - 1)),
+);
+
+export function extractFeatures(samples: Float32Array): Features {
+  const frames = frameCount(samples.length);
+  const energyDb = new Float32Array(frames);
+  const mfcc = new Float32Array(frames * MFCC_DIMS);
+  const pitchHz = new Float32Array(frames);
+  const shaped = new Float32Array(FFT_SIZE);
+  const bins = FFT_SIZE / 2 + 1;
+  const spectra = new Float32Array(frames * bins);
+  for (let f = 0; f < frames; f += 1) {
+    const start = f * FRAME_HOP;
+    let sum = 0;
+    for (let i = 0; i < FRAME_LENGTH; i += 1) {
+      const x = samples[start + i]!;
+      sum += x * x;
+      const previous = start + i > 0 ? samples[start + i - 1]! : 0;
+      shaped[i] = (x - PRE_EMPHASIS * previous) * HAMMING[i]!;
+    }
+    energyDb[f] = 10 * Math.log10(Math.max(sum / FRAME_LENGTH, LEVEL_FLOOR));
+    powerSpectrum(shaped, spectra.subarray(f * bins, (f + 1) * bins));
+  }
+  const loudest = energyDb.reduce((a, b) => Math.max(a, b), -Infinity);
+  const melFloor = 10 ** ((loudest - MEL_FLOOR_BELOW_PEAK_DB) / 10);
+  for (let f = 0; f < frames; f += 1) {
+    mfccOf(spectra.subarray(f * bins, (f + 1) * bins), mfcc, f * MFCC_DIMS, melFloor);
+    if (energyDb[f]! < loudest - PITCH_SEARCH_DB) continue;
+    pitchHz[f] = pitchOf(samples.subarray(f * FRAME_HOP, f * FRAME_HOP + FRAME_LENGTH));
+  }
+  return { frames, energyDb, mfcc, pitchHz };
+}

@@ -1,0 +1,128 @@
+import {
+  AudioModule,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  type AudioMode,
+  type AudioStream,
+  type NativeAudioModule,
+} from 'expo-audio';
+import { File, Paths } from 'expo-file-system';
+
+import { createTakeFiles } from './microphoneTakeFiles';
+import {
+  MicrophoneError,
+  type Microphone,
+  type MicrophoneProblem,
+  type MicrophoneSession,
+} from './microphone.types';
+
+// The comparison works at 16 kHz; asking for it spares the resampling where the hardware can.
+const SAMPLE_RATE = 16_000;
+
+// The web type pass reads the web twins of expo-audio and expo-file-system, where the stream
+// and the file are stubs; this file runs on phones only, with the native ones.
+const { AudioStream: NativeAudioStream } = AudioModule as unknown as NativeAudioModule;
+type NativeFile = {
+  readonly uri: string;
+  readonly exists: boolean;
+  write(content: Uint8Array): void;
+  delete(): void;
+};
+const fileAt = (...parts: ConstructorParameters<typeof File>) =>
+  new File(...parts) as unknown as NativeFile;
+
+// While capturing, the session records as well as plays; afterwards it plays only again, so the
+// lesson recording comes from the speaker as before.
+const PLAYBACK: AudioMode = {
+  allowsRecording: false,
+  playsInSilentMode: true,
+  interruptionMode: 'mixWithOthers',
+  shouldPlayInBackground: false,
+  shouldRouteThroughEarpiece: false,
+};
+const CAPTURE: AudioMode = { ...PLAYBACK, allowsRecording: true };
+
+const takeFiles = createTakeFiles({
+  write(name, bytes) {
+    const file = fileAt(Paths.cache, name);
+    file.write(bytes);
+    return file.uri;
+  },
+  remove(uri) {
+    const file = fileAt(uri);
+    if (file.exists) file.delete();
+  },
+});
+
+/** Interleaved float32 PCM, averaged to mono. */
+function toMono(data: ArrayBuffer, channels: number): Float32Array {
+  const interleaved = new Float32Array(data);
+  if (channels <= 1) return interleaved;
+  const mono = new Float32Array(Math.floor(interleaved.length / channels));
+  for (let frame = 0; frame < mono.length; frame += 1) {
+    let sum = 0;
+    for (let c = 0; c < channels; c += 1) sum += interleaved[frame * channels + c] ?? 0;
+    mono[frame] = sum / channels;
+  }
+  return mono;
+}
+
+async function open(
+  onChunk: (samples: Float32Array, sampleRate: number) => void,
+  onLost: (problem: MicrophoneProblem) => void,
+): Promise<MicrophoneSession> {
+  const permission = await requestRecordingPermissionsAsync().catch(() => null);
+  if (!permission) throw new MicrophoneError('unavailable');
+  if (!permission.granted) throw new MicrophoneError('denied');
+
+  let stream: AudioStream | null = null;
+  const subscriptions: { remove(): void }[] = [];
+  let stopped = false;
+  let streaming = false;
+  const stop = async () => {
+    if (stopped) return;
+    stopped = true;
+    for (const subscription of subscriptions) subscription.remove();
+    try {
+      stream?.stop();
+      stream?.release();
+    } finally {
+      await setAudioModeAsync(PLAYBACK).catch(() => undefined);
+    }
+  };
+
+  try {
+    await setAudioModeAsync(CAPTURE);
+    const capture = new NativeAudioStream({
+      sampleRate: SAMPLE_RATE,
+      channels: 1,
+      encoding: 'float32',
+    });
+    stream = capture;
+    subscriptions.push(
+      capture.addListener('audioStreamBuffer', (buffer) => {
+        if (!stopped) onChunk(toMono(buffer.data, buffer.channels), buffer.sampleRate);
+      }),
+      // Only a stream that was running can stop by itself.
+      capture.addListener('audioStreamStatus', ({ isStreaming }) => {
+        if (isStreaming) streaming = true;
+        if (isStreaming || !streaming || stopped) return;
+        void stop();
+        onLost('lost');
+      }),
+    );
+    await capture.start();
+  } catch {
+    await stop();
+    // The stream fails to start when another app holds the microphone (a call, a recorder).
+    throw new MicrophoneError('busy');
+  }
+  return { stop };
+}
+
+export const microphone = {
+  open,
+  async keepTake(samples, sampleRate) {
+    return takeFiles.keep(samples, sampleRate);
+  },
+} satisfies Microphone;

@@ -1,0 +1,54 @@
+// Resamples a take to the comparison's rate with a windowed-sinc filter that also keeps
+// everything above the new Nyquist frequency out.
+import { FEATURE_RATE } from './frames';
+import type { Pcm } from './types';
+
+// Zero crossings of the sinc on either side of a sample: a steep enough cut for speech.
+const HALF_WIDTH = 8;
+// The cut sits a little below the target's Nyquist frequency, where the filter still rolls off.
+const CUTOFF = 0.92;
+const TABLE_STEPS = 256;
+
+/** A Hann-windowed sinc from 0 to HALF_WIDTH zero crossings, TABLE_STEPS points per crossing. */
+const KERNEL = (() => {
+  const table = new Float32Array(HALF_WIDTH * TABLE_STEPS + 2);
+  for (let i = 0; i < table.length; i += 1) {
+    const x = i / TABLE_STEPS;
+    const sinc = x === 0 ? 1 : Math.sin(Math.PI * x) / (Math.PI * x);
+    const window = x >= HALF_WIDTH ? 0 : 0.5 + 0.5 * Math.cos((Math.PI * x) / HALF_WIDTH);
+    table[i] = sinc * window;
+  }
+  return table;
+})();
+
+// Called for every tap: plain arithmetic, no Math lookups (costly where globals are slow, as
+// in the test runner's sandbox).
+function kernel(x: number): number {
+  const at = (x < 0 ? -x : x) * TABLE_STEPS;
+  const i = at | 0;
+  if (i >= KERNEL.length - 1) return 0;
+  const frac = at - i;
+  return KERNEL[i]! * (1 - frac) + KERNEL[i + 1]! * frac;
+}
+
+export function resample(samples: Float32Array, from: number, to: number): Float32Array {
+  if (from === to) return samples;
+  const step = from / to;
+  // Below the input's rate the filter narrows to the output's band.
+  const scale = Math.min(1, to / from) * CUTOFF;
+  const reach = Math.ceil(HALF_WIDTH / scale);
+  const out = new Float32Array(Math.floor((samples.length * to) / from));
+  for (let n = 0; n < out.length; n += 1) {
+    const centre = n * step;
+    const first = Math.max(0, Math.ceil(centre - reach));
+    const last = Math.min(samples.length - 1, Math.floor(centre + reach));
+    let sum = 0;
+    for (let k = first; k <= last; k += 1) sum += samples[k]! * kernel((k - centre) * scale);
+    out[n] = sum * scale;
+  }
+  return out;
+}
+
+export function toFeatureRate(pcm: Pcm): Float32Array {
+  return resample(pcm.samples, pcm.sampleRate, FEATURE_RATE);
+}
