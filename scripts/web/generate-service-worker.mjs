@@ -43,9 +43,9 @@ try {
     // Every file of the export, whatever later work adds to it (code split into more files,
     // worklet modules, data files), less what a browser never asks for: the precompressed twins
     // (the server picks them; the browser stores what it decoded), source maps, the export's own
-    // bookkeeping, and expo-router's stock images, drawn only by its own screens that the app
-    // replaces or never links to (the sitemap, the default error and not-found screens) and by
-    // navigation headers, which the app hides everywhere.
+    // bookkeeping (its metadata, the policy the server sends), and expo-router's stock images,
+    // drawn only by its own screens that the app replaces or never links to (the sitemap, the
+    // default error and not-found screens) and by navigation headers, hidden everywhere.
     globPatterns: ['**/*'],
     globIgnores: [
       '**/*.br',
@@ -53,6 +53,7 @@ try {
       '**/*.map',
       'sw.js',
       'metadata.json',
+      'content-security-policy.json',
       'assets/node_modules/expo-router/**',
     ],
     dontCacheBustURLsMatching: HASHED,
