@@ -5,7 +5,7 @@ import { APP_DIALOGS, type AppDialog } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { ROUTE_PATHS } from './support/routes';
 import { whenPrecached } from './support/serviceWorker';
-import { ownPort, serveWeb } from './support/webServer';
+import { freePort, serveWeb } from './support/webServer';
 
 // The page's Content-Security-Policy and the server's other security headers hold the app to
 // its own files: every screen, dialog and recording works under them, online and offline, and
@@ -155,10 +155,10 @@ test.describe('with the service worker, offline', () => {
   test('the worker, the offline start and an offline recording meet no violation', async ({
     page,
     context,
-  }, testInfo) => {
+  }) => {
     const violations = await watchPolicy(context);
     const dist = resolve(process.env.E2E_DIST ?? 'dist');
-    const server = await serveWeb(dist, ownPort(testInfo.parallelIndex, 0));
+    const server = await serveWeb(dist, await freePort());
     try {
       const response = await page.goto(`${server.url}/`);
       await expectPolicy(page, response);
