@@ -100,6 +100,12 @@ async function visitThenDeploySecond(page: Page) {
   server = await serveWeb(secondBuild, port);
 }
 
+/** The next start of the first build, until the second one has installed and waits. */
+async function reloadUntilSecondWaits(page: Page) {
+  await page.reload();
+  await expect(restartButton(page)).toBeVisible({ timeout: 20_000 });
+}
+
 test('a new build waits while the open page runs the old one whole; "Restart to update" brings it in whole', async ({
   page,
 }, testInfo) => {
@@ -110,9 +116,8 @@ test('a new build waits while the open page runs the old one whole; "Restart to 
   expect(firstOnly).toContain(bundleOf(FIRST));
 
   // This start still runs the first build while the second one installs beside it and waits.
-  await page.reload();
+  await reloadUntilSecondWaits(page);
   await expect(shownText(page, HOME_PLAN)).toBeVisible();
-  await expect(restartButton(page)).toBeVisible({ timeout: 20_000 });
   expect(await waitingWorkerState(page)).toBe('installed');
   expect(await loadedBundles(page)).toEqual([bundleOf(FIRST)]);
 
@@ -154,8 +159,7 @@ test('every page of the old build keeps it until the restart, then all of them r
   context,
 }) => {
   await visitThenDeploySecond(page);
-  await page.reload();
-  await expect(restartButton(page)).toBeVisible({ timeout: 20_000 });
+  await reloadUntilSecondWaits(page);
 
   // A new tab still opens the old build, and gets the old build's files (the sound player).
   // The shared fixture watches this second page too.
@@ -187,8 +191,7 @@ test('with no page of the old build left open, the next start is the new build',
   context,
 }) => {
   await visitThenDeploySecond(page);
-  await page.reload();
-  await expect(restartButton(page)).toBeVisible({ timeout: 20_000 });
+  await reloadUntilSecondWaits(page);
 
   const next = await context.newPage();
   const activated = whenWaitingWorkerActivated(context, next);
