@@ -23,9 +23,11 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { isFileLike } from './isFileLike.mjs';
 import { rangeAnswer } from './rangeAnswer.mjs';
 
+const worker = /** @type {ServiceWorkerGlobalScope} */ (/** @type {unknown} */ (self));
+
 // workbox-window's messageSkipWaiting() sends this.
-self.addEventListener('message', (event) => {
-  if (event.data?.type === 'SKIP_WAITING') self.skipWaiting();
+worker.addEventListener('message', (event) => {
+  if (event.data?.type === 'SKIP_WAITING') void worker.skipWaiting();
 });
 
 precache(self.__WB_MANIFEST);
@@ -45,7 +47,7 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 // holds whole files, so the asked range is cut out of the kept one. Ahead of the precache's own
 // route, which would answer with the whole file.
 registerRoute(
-  ({ request, url }) => url.origin === self.location.origin && request.headers.has('range'),
+  ({ request, url }) => url.origin === worker.location.origin && request.headers.has('range'),
   async ({ request }) => {
     const kept = await matchPrecache(request.url);
     return kept ? rangeAnswer(request.headers.get('range'), kept) : fetch(request);
