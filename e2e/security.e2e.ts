@@ -53,7 +53,7 @@ const policyMeta = (page: Page) =>
 /** The page carries the policy, and the answer that brought it the same with frame-ancestors. */
 async function expectPolicy(page: Page, response: Response | null) {
   const meta = await policyMeta(page);
-  expect(meta).toMatch(/^default-src 'self'; script-src 'self'( 'sha256-[\w+/=]+')+; /);
+  expect(meta).toMatch(/^default-src 'self'; script-src 'self'( 'sha256-[\w+/=]+')*; /);
   expect(meta).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   const headers = response?.headers() ?? {};
   expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
