@@ -29,8 +29,7 @@ jest.mock('expo-constants', () => {
 // The icon font counts as loaded; shell/SplashRoute.test.tsx makes it arrive late or fail.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(() => Promise.resolve()),
+  useFonts: jest.fn(() => [true, null]),
 }));
 
 jest.mock('./components/Icon', () => {

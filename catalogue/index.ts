@@ -7,3 +7,4 @@ export { mockPlanContent } from './mockPlanContent';
 export { mockPracticePrompts } from './mockPracticePrompts';
 export { mockProgressWeek } from './mockProgressWeek';
 export { mockAchievements } from './mockAchievements';
+export { trimWhiteSpace } from './whiteSpace';

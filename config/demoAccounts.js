@@ -2,8 +2,10 @@
 // ORVELA_DEMO_<n>_EMAIL / ORVELA_DEMO_<n>_PASSWORD variable, else from the seed file.
 // Kept as plain CommonJS so that app.config.ts and the tests can both load it.
 
+const { hasWhiteSpace, trimWhiteSpace } = require('../catalogue/whiteSpace');
+
 const ACCOUNT_COUNT = 2;
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
+const EMAIL_PATTERN = /^[^@]+@[^@]+$/;
 
 class DemoAccountsSettingError extends Error {}
 
@@ -22,11 +24,16 @@ function resolveDemoAccounts(env, seed) {
     const fallback = seeded[i] || {};
     const email = pick(env[`ORVELA_DEMO_${n}_EMAIL`], fallback.email);
     const password = pick(env[`ORVELA_DEMO_${n}_PASSWORD`], fallback.password);
-    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email)) {
+    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email) || hasWhiteSpace(email)) {
       fail(`ORVELA_DEMO_${n}_EMAIL must be an e-mail address without spaces`);
     }
-    // Typed input is trimmed before the comparison, so a password with outer blanks could never match.
-    if (typeof password !== 'string' || password.length === 0 || password.trim() !== password) {
+    // Sign-in trims what is typed with the same trim, so a password with white space at either
+    // end could never match.
+    if (
+      typeof password !== 'string' ||
+      password.length === 0 ||
+      trimWhiteSpace(password) !== password
+    ) {
       fail(`ORVELA_DEMO_${n}_PASSWORD must be a non-empty text without leading or trailing blanks`);
     }
     accounts.push({ email, password });

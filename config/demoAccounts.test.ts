@@ -1,11 +1,13 @@
+import { checkCredentials } from '../screens/account/checkCredentials';
 import { escapeRegExp } from '../test/escapeRegExp';
+import { WHITE_SPACE_CHARACTERS } from '../test/whiteSpaceCharacters';
 import { resolveDemoAccounts } from './demoAccounts';
 
 const seed = {
   accounts: [
     { email: 'first@example.test', password: 'seed-one' },
     { email: 'second@example.test', password: 'seed-two' },
-  ],
+  ] as const,
 };
 
 describe('resolveDemoAccounts', () => {
@@ -38,5 +40,42 @@ describe('resolveDemoAccounts', () => {
     // The message names the setting, never a value given for it.
     const secrets = [...Object.values(env), 'seed-one', 'seed-two'].filter((value) => value.trim());
     expect(resolve).not.toThrow(new RegExp(secrets.map(escapeRegExp).join('|')));
+  });
+});
+
+describe('the build and sign-in agree on blanks', () => {
+  const [account] = seed.accounts;
+  const builds = (env: Record<string, string>) => {
+    try {
+      resolveDemoAccounts(env, seed);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  // Typing a setting's value as it is, is the one way sign-in could match it.
+  const canSignIn = (email: string, password: string) =>
+    checkCredentials(email, password, [{ email, password }]);
+
+  describe.each(WHITE_SPACE_CHARACTERS)('%s', (_name, char, isWhiteSpace) => {
+    it.each([
+      ['before the password', `${char}pw`],
+      ['after the password', `pw${char}`],
+      ['inside the password', `p${char}w`],
+    ])('%s: builds exactly when sign-in can match it', (_place, password) => {
+      expect(builds({ ORVELA_DEMO_1_PASSWORD: password })).toBe(canSignIn(account.email, password));
+    });
+
+    // An e-mail takes no white space at all, and any other character can be signed in with.
+    it.each([
+      ['before the e-mail', `${char}${account.email}`],
+      ['after the e-mail', `${account.email}${char}`],
+    ])('%s: builds unless it is white space, and then signs in', (_place, email) => {
+      const built = builds({ ORVELA_DEMO_1_EMAIL: email });
+      expect([built, built && canSignIn(email, account.password)]).toEqual([
+        !isWhiteSpace,
+        !isWhiteSpace,
+      ]);
+    });
   });
 });

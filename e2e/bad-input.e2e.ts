@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { trimWhiteSpace } from '../catalogue/whiteSpace';
 import { BAD_INPUTS, isBlank } from '../test/badInputs';
 import { FOLLOW_UP_REPLIES } from '../tutor';
 import { NOT_HIDDEN, expect, shownText, test } from './support/fixtures';
@@ -76,77 +77,89 @@ async function sendInto(chat: Locator, field: Locator, sendButton: Locator, text
 }
 
 test.describe('bad input', () => {
-  test('into the practice chat: blanks are ignored, the rest shows as typed and is answered', async ({
-    page,
-  }) => {
-    const dialogs = watchDialogs(page);
-    await page.goto('/practice');
-    await expect(shownText(page, GREETING)).toBeVisible();
-    const chat = page.locator(`[data-testid="chat-scroll"]${NOT_HIDDEN}`);
-    const field = page.getByRole('textbox', { name: 'Message' });
-
-    const sendButton = page.getByRole('button', { name: 'Send message' });
-    const send = (text: string) => sendInto(chat, field, sendButton, text);
-
-    for (const [name, text] of BLANK_IN_A_FIELD) {
-      await test.step(name, async () => {
-        const before = await send(text);
-        await expectValue(field, fieldValue(text));
-        await expect(bubbles(chat, 'user')).toHaveCount(before.sent);
-        await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
-        await expectNothingInjected(page, dialogs);
-      });
-    }
-    for (const [name, text] of NOT_BLANK_IN_A_FIELD) {
-      await test.step(name, async () => {
-        const before = await send(text);
-        const sent = fieldValue(text).trim();
-        await expect(bubbles(chat, 'user')).toHaveCount(before.sent + 1);
-        expectSameText(await bubbles(chat, 'user').last().textContent(), sent);
-        await expect(field).toHaveValue('');
-        await expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
-        await expect(bubbles(chat, 'assistant')).toHaveCount(before.replies + 1);
-        const reply = (await bubbles(chat, 'assistant').last().textContent()) ?? '';
+  type Chat = {
+    name: string;
+    path: string;
+    /** A text the chat shows once it is ready. */
+    ready: string;
+    /** The conversation's test id. */
+    testId: string;
+    /** The names of the text field and its send button. */
+    field: string;
+    send: string;
+    /** Checks that the chat's answer follows from the text sent. */
+    expectReply: (reply: string, sent: string) => void;
+  };
+  const CHATS: readonly Chat[] = [
+    {
+      name: 'the practice chat',
+      path: '/practice',
+      ready: GREETING,
+      testId: 'chat-scroll',
+      field: 'Message',
+      send: 'Send message',
+      expectReply: (reply, sent) => {
         // Every reply quotes the text, except the follow-up to a request for one more detail.
         const quoted = reply.includes(`"${sent}"`) || FOLLOW_UP_REPLIES.includes(reply);
         expect(quoted, `the reply quotes the text as typed: ${reply.slice(0, 200)}`).toBe(true);
-        await expectNothingInjected(page, dialogs);
-      });
-    }
-  });
+      },
+    },
+    {
+      name: 'the role-play reply',
+      path: '/plan/p-03',
+      ready: 'Start the conversation to get tutor feedback.',
+      testId: 'role-play-chat',
+      field: 'Reply',
+      send: 'Send reply',
+      expectReply: (reply) => expect(reply).toBe(ROLE_PLAY_REPLY),
+    },
+  ];
 
-  test('into the role-play reply: blanks are ignored, the rest shows as typed and is answered', async ({
-    page,
-  }) => {
-    const dialogs = watchDialogs(page);
-    await page.goto('/plan/p-03');
-    const chat = page.locator(`[data-testid="role-play-chat"]${NOT_HIDDEN}`);
-    await expect(chat).toContainText('Start the conversation to get tutor feedback.');
-    const field = page.getByRole('textbox', { name: 'Reply' });
+  for (const {
+    name: chatName,
+    path,
+    ready,
+    testId,
+    field: fieldName,
+    send: sendName,
+    expectReply,
+  } of CHATS) {
+    test(`into ${chatName}: blanks are ignored, the rest shows as typed and is answered`, async ({
+      page,
+    }) => {
+      const dialogs = watchDialogs(page);
+      await page.goto(path);
+      const chat = page.locator(`[data-testid="${testId}"]${NOT_HIDDEN}`);
+      await expect(chat).toContainText(ready);
+      const field = page.getByRole('textbox', { name: fieldName });
+      const sendButton = page.getByRole('button', { name: sendName });
+      const send = (text: string) => sendInto(chat, field, sendButton, text);
+      const noTyping = () => expect(shownText(page, 'Typing…', { exact: true })).toHaveCount(0);
 
-    const sendButton = page.getByRole('button', { name: 'Send reply' });
-    const send = (text: string) => sendInto(chat, field, sendButton, text);
-
-    for (const [name, text] of BLANK_IN_A_FIELD) {
-      await test.step(name, async () => {
-        const before = await send(text);
-        await expectValue(field, fieldValue(text));
-        await expect(bubbles(chat, 'user')).toHaveCount(before.sent);
-        await expectNothingInjected(page, dialogs);
-      });
-    }
-    for (const [name, text] of NOT_BLANK_IN_A_FIELD) {
-      await test.step(name, async () => {
-        const before = await send(text);
-        await expect(bubbles(chat, 'user')).toHaveCount(before.sent + 1);
-        expectSameText(await bubbles(chat, 'user').last().textContent(), fieldValue(text).trim());
-        await expect(field).toHaveValue('');
-        await expect(bubbles(chat, 'assistant')).toHaveCount(before.replies + 1);
-        await expect(bubbles(chat, 'assistant').last()).toHaveText(ROLE_PLAY_REPLY);
-        await expectNothingInjected(page, dialogs);
-      });
-    }
-  });
+      for (const [name, text] of BLANK_IN_A_FIELD) {
+        await test.step(name, async () => {
+          const before = await send(text);
+          await expectValue(field, fieldValue(text));
+          await expect(bubbles(chat, 'user')).toHaveCount(before.sent);
+          await noTyping();
+          await expectNothingInjected(page, dialogs);
+        });
+      }
+      for (const [name, text] of NOT_BLANK_IN_A_FIELD) {
+        await test.step(name, async () => {
+          const before = await send(text);
+          const sent = trimWhiteSpace(fieldValue(text));
+          await expect(bubbles(chat, 'user')).toHaveCount(before.sent + 1);
+          expectSameText(await bubbles(chat, 'user').last().textContent(), sent);
+          await expect(field).toHaveValue('');
+          await noTyping();
+          await expect(bubbles(chat, 'assistant')).toHaveCount(before.replies + 1);
+          expectReply((await bubbles(chat, 'assistant').last().textContent()) ?? '', sent);
+          await expectNothingInjected(page, dialogs);
+        });
+      }
+    });
+  }
 
   for (const field of ['Email', 'Password'] as const) {
     test(`into the login ${field.toLowerCase()}: never signs in, one "Mock login" alert each`, async ({

@@ -59,3 +59,19 @@ test('a slow icon font holds the splash until it arrives', async ({ page }) => {
   expect(shown?.iconFontReady).toBe(true);
   expect(shown?.at).toBeGreaterThan(FONT_DELAY_MS);
 });
+
+test('an icon font that cannot load lets the splash go on without it', async ({
+  page,
+  pageProblems,
+}) => {
+  await page.route(ICON_FONT, (route) => route.abort());
+  await watchHome(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  // The font loader gives up after its own timeout; Home then opens with empty glyphs.
+  await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => window.__homeShown?.iconFontReady)).toBe(false);
+  // The browser's own report of the blocked request is the one problem, and it is expected.
+  expect(pageProblems).toEqual(['console error: Failed to load resource: net::ERR_FAILED']);
+  pageProblems.length = 0;
+});

@@ -15,12 +15,16 @@ for (const path of ROUTE_PATHS) {
   });
 }
 
-test('an unknown path shows our not-found page with a way home', async ({ page }) => {
-  await page.goto('/no/such/page');
-  await expect(shownText(page, 'Page not found')).toBeVisible();
-  await page.getByRole('link', { name: 'Go to home' }).click();
-  await expect(page).toHaveURL(/\/(splash)?$/);
-});
+// "/settings" alone is no screen of its own: the settings group has only its four pages.
+for (const path of ['/no/such/page', '/settings', '/settings/nope']) {
+  test(`an unknown path, ${path}, shows our not-found page with a way home`, async ({ page }) => {
+    await page.goto(path);
+    await expect(shownText(page, 'Page not found')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await page.getByRole('link', { name: 'Go to home' }).click();
+    await expect(page).toHaveURL(/\/(splash)?$/);
+  });
+}
 
 for (const path of ['/100%', '/%ff/page']) {
   test(`a path with a broken percent-escape, ${path}, shows the not-found page`, async ({

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { AlertAdapter } from './alert.types';
 
-export const showAlert = ((title, message, buttons) => {
+export const showAlert = ((title, message?, buttons?) => {
   Alert.alert(title, message, buttons ? [...buttons] : undefined);
 }) satisfies AlertAdapter['showAlert'];
 

@@ -8,7 +8,7 @@ import { createAlertQueue, type AlertQueue, type QueuedAlert } from './alertQueu
 // react-native-web's Alert is a no-op, so the web draws its own dialog.
 const alerts = createAlertQueue();
 
-export const showAlert = ((title, message, buttons) => {
+export const showAlert = ((title, message?, buttons?) => {
   alerts.show(title, message, buttons);
 }) satisfies AlertAdapter['showAlert'];
 

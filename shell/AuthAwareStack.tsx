@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useAuth, useTabsAccess } from '../state';
+import { useSession } from '../state';
 import { navigation } from '../platform/navigation';
 import { useStackScreenOptions } from './useStackScreenOptions';
 
@@ -10,12 +10,13 @@ const MODAL_OPTIONS = { presentation: 'modal' } as const;
 /**
  * The root stack. Signed in: splash, index, (tabs), login, signup, dashboard, settings, modal.
  * Signed out: index, login, signup. Lesson and plan pages are opened by path in either state.
- * A sign-up while signed out opens the tab group (and the settings it links to) without signing
- * in; the next logout closes them again.
+ * A guest (signed up while signed out) also has the tab group and the settings it links to; the
+ * next logout closes them again.
  */
 export function AuthAwareStack() {
-  const { isLoggedIn } = useAuth();
-  const { tabsOpen } = useTabsAccess();
+  const { access } = useSession();
+  const isLoggedIn = access === 'signedIn';
+  const tabsOpen = access !== 'signedOut';
   useStartSignedInSetOnLogin(isLoggedIn);
   const screenOptions = useStackScreenOptions();
   return (

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
 
 import { renderWithProviders } from '../test/render';
 import { navigation } from '../platform/navigation';
@@ -7,17 +8,22 @@ import { SPLASH_TIMER_MARK, SplashRoute } from './SplashRoute';
 
 jest.mock('../platform/navigation');
 
-/** The icon font as still loading: `arrive()` or `fail()` settles it. */
+type FontsResult = ReturnType<typeof useFonts>;
+
+/**
+ * The icon font as still loading, as `useFonts` reports it: `arrive()` or `fail()` settles it.
+ */
 function fontStillLoading() {
-  const settle = { arrive: () => {}, fail: () => {} };
-  jest.mocked(Font.isLoaded).mockReturnValue(false);
-  jest.mocked(Font.loadAsync).mockReturnValue(
-    new Promise<void>((resolve, reject) => {
-      settle.arrive = resolve;
-      settle.fail = () => reject(new Error('font blocked'));
-    }),
-  );
-  return settle;
+  let report: (result: FontsResult) => void = () => {};
+  jest.mocked(useFonts).mockImplementation(() => {
+    const [result, setResult] = useState<FontsResult>([false, null]);
+    report = setResult;
+    return result;
+  });
+  return {
+    arrive: () => report([true, null]),
+    fail: () => report([false, new Error('font blocked')]),
+  };
 }
 
 /** Advances the fake clock and lets settled promises run their callbacks. */
@@ -31,8 +37,6 @@ describe('SplashRoute', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(navigation.replace).mockClear();
-    jest.mocked(Font.isLoaded).mockReturnValue(true);
-    jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
   });
   afterEach(() => jest.useRealTimers());
 

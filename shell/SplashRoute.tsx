@@ -1,12 +1,13 @@
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../components/Icon';
 import { SPLASH_LOGO_IMAGE } from '../platform/brandImages';
 import { BrandColors } from '../theme';
 import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
 import { navigation } from '../platform/navigation';
-import { useIconFontReady } from './useIconFontReady';
 
 export const SPLASH_DURATION_MS = 1600;
 /** A User Timing mark set when the splash's wait starts, for measuring from that moment. */
@@ -16,7 +17,10 @@ const TABS = '/(tabs)';
 export function SplashRoute() {
   const insets = useSafeAreaInsets();
 
-  const iconFontReady = useIconFontReady();
+  // A font that cannot load counts as ready too: the app goes on with empty glyphs rather than
+  // waiting for ever.
+  const [iconFontLoaded, iconFontError] = useFonts(Icon.font);
+  const iconFontReady = iconFontLoaded || iconFontError !== null;
   const [waited, setWaited] = useState(false);
 
   useEffect(() => {

@@ -1,14 +1,15 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
-import {
-  createSessionStore,
-  type AuthState,
-  type SessionStore,
-  type TabsAccess,
-} from './sessionStore';
+import { createSessionStore, type SessionState, type SessionStore } from './sessionStore';
 
-export type { AuthState, TabsAccess } from './sessionStore';
+export type { Access, SessionState } from './sessionStore';
+
+export type AuthState = {
+  readonly isLoggedIn: boolean;
+  readonly login: () => void;
+  readonly logout: () => void;
+};
 
 const SessionContext = createContext<SessionStore | null>(null);
 
@@ -31,10 +32,15 @@ function useSessionStore(accessor: string): SessionStore {
   return store;
 }
 
+/** The signed-in flag and its two operations; a guest is not signed in. */
 export function useAuth(): AuthState {
-  return useStore(useSessionStore('useAuth'), (state) => state.auth);
+  const store = useSessionStore('useAuth');
+  const isLoggedIn = useStore(store, (state) => state.access === 'signedIn');
+  const { login, logout } = store.getState();
+  return useMemo(() => ({ isLoggedIn, login, logout }), [isLoggedIn, login, logout]);
 }
 
-export function useTabsAccess(): TabsAccess {
-  return useStore(useSessionStore('useTabsAccess'), (state) => state.tabsAccess);
+/** The whole session: `access` and every operation. */
+export function useSession(): SessionState {
+  return useStore(useSessionStore('useSession'));
 }

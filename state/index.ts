@@ -1,5 +1,5 @@
-export { AuthProvider, useAuth, useTabsAccess } from './AuthProvider';
-export type { AuthState, TabsAccess } from './AuthProvider';
+export { AuthProvider, useAuth, useSession } from './AuthProvider';
+export type { Access, AuthState, SessionState } from './AuthProvider';
 export { PlanProgressProvider, usePlanProgress } from './PlanProgressProvider';
 export type { PlanProgressState } from './PlanProgressProvider';
 export { createSessionStore, type SessionStore } from './sessionStore';

@@ -1,51 +1,36 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-export type AuthState = {
-  readonly isLoggedIn: boolean;
+/**
+ * Who is using the app: signed in with a demo account, a guest who entered the tabs through a
+ * sign-up while signed out (no account is made, so they are not signed in), or signed out.
+ */
+export type Access = 'signedIn' | 'guest' | 'signedOut';
+
+export type SessionState = {
+  readonly access: Access;
   readonly login: () => void;
   readonly logout: () => void;
-};
-
-export type TabsAccess = {
-  /** Whether the tab group may show: signed in, or entered by a sign-up while signed out. */
-  readonly tabsOpen: boolean;
-  /** Opens the tab group without signing in, until the next `login` or `logout`. */
-  readonly openTabs: () => void;
-};
-
-type SessionState = {
-  /** The record `useAuth` hands out: replaced only when the flag changes. */
-  readonly auth: AuthState;
-  /** The record `useTabsAccess` hands out: replaced only when `tabsOpen` changes. */
-  readonly tabsAccess: TabsAccess;
-  readonly tabsOpenedSignedOut: boolean;
+  /** Lets a signed-out learner into the tabs as a guest; a signed-in learner stays signed in. */
+  readonly signUp: () => void;
 };
 
 export type SessionStore = StoreApi<SessionState>;
 
-/** The signed-in flag, held outside React so that it outlives any one provider. */
+/** The session, held outside React so that it outlives any one provider. */
 export function createSessionStore(): SessionStore {
   return createStore<SessionState>()((set, get) => {
-    const apply = (isLoggedIn: boolean, tabsOpenedSignedOut: boolean) => {
-      const { auth, tabsAccess } = get();
-      const tabsOpen = isLoggedIn || tabsOpenedSignedOut;
-      set({
-        auth: auth.isLoggedIn === isLoggedIn ? auth : { ...auth, isLoggedIn },
-        tabsAccess: tabsAccess.tabsOpen === tabsOpen ? tabsAccess : { ...tabsAccess, tabsOpen },
-        tabsOpenedSignedOut,
-      });
+    // The state record is replaced only when `access` really changes, so readers of it redraw
+    // only then.
+    const moveTo = (access: Access) => {
+      if (get().access !== access) set({ access });
     };
     return {
-      auth: {
-        isLoggedIn: true,
-        login: () => apply(true, false),
-        logout: () => apply(false, false),
+      access: 'signedIn',
+      login: () => moveTo('signedIn'),
+      logout: () => moveTo('signedOut'),
+      signUp: () => {
+        if (get().access === 'signedOut') moveTo('guest');
       },
-      tabsAccess: {
-        tabsOpen: true,
-        openTabs: () => apply(get().auth.isLoggedIn, true),
-      },
-      tabsOpenedSignedOut: false,
     };
   });
 }

@@ -1,7 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth, useTabsAccess, type AuthState } from './AuthProvider';
+import { AuthProvider, useAuth, useSession, type Access, type AuthState } from './AuthProvider';
 import {
   PlanProgressProvider,
   usePlanProgress,
@@ -21,7 +21,7 @@ describe('accessors outside their providers', () => {
 
   it.each([
     ['useAuth', useAuth, 'useAuth must be used within AuthProvider'],
-    ['useTabsAccess', useTabsAccess, 'useTabsAccess must be used within AuthProvider'],
+    ['useSession', useSession, 'useSession must be used within AuthProvider'],
     [
       'usePlanProgress',
       usePlanProgress,
@@ -192,47 +192,54 @@ describe('both stores together', () => {
   });
 });
 
-describe('the tab group’s access', () => {
-  type Step = 'login' | 'logout' | 'openTabs';
+describe('the session’s access', () => {
+  type Step = 'login' | 'logout' | 'signUp';
   const renderSession = () =>
-    renderHook(() => ({ auth: useAuth(), tabs: useTabsAccess() }), { wrapper: AuthProvider });
+    renderHook(() => ({ auth: useAuth(), session: useSession() }), { wrapper: AuthProvider });
+  const run = (result: ReturnType<typeof renderSession>['result'], steps: readonly Step[]) => {
+    for (const step of steps) act(() => result.current.session[step]());
+  };
 
-  it.each<[string, readonly Step[], boolean, boolean]>([
-    ['at the start', [], true, true],
-    ['after logging out', ['logout'], false, false],
-    ['after a sign-up while signed out', ['logout', 'openTabs'], false, true],
+  it.each<[string, readonly Step[], Access, boolean]>([
+    ['at the start', [], 'signedIn', true],
+    ['after logging out', ['logout'], 'signedOut', false],
+    ['after a sign-up while signed out', ['logout', 'signUp'], 'guest', false],
     [
       'after a sign-up while signed out, then logging out',
-      ['logout', 'openTabs', 'logout'],
-      false,
+      ['logout', 'signUp', 'logout'],
+      'signedOut',
       false,
     ],
-    ['after a sign-up while signed in, then logging out', ['openTabs', 'logout'], false, false],
+    ['after a sign-up while signed in', ['signUp'], 'signedIn', true],
+    ['after a sign-up while signed in, then logging out', ['signUp', 'logout'], 'signedOut', false],
     [
       'after a sign-up while signed out, then logging in',
-      ['logout', 'openTabs', 'login'],
-      true,
+      ['logout', 'signUp', 'login'],
+      'signedIn',
       true,
     ],
-  ])('%s: signed in %s, tabs open %s', (_name, steps, isLoggedIn, tabsOpen) => {
+  ])('%s: %s, signed in %s', (_name, steps, access, isLoggedIn) => {
     const { result } = renderSession();
-    for (const step of steps) {
-      act(() =>
-        step === 'openTabs' ? result.current.tabs.openTabs() : result.current.auth[step](),
-      );
-    }
-    expect([result.current.auth.isLoggedIn, result.current.tabs.tabsOpen]).toEqual([
+    run(result, steps);
+    expect([result.current.session.access, result.current.auth.isLoggedIn]).toEqual([
+      access,
       isLoggedIn,
-      tabsOpen,
     ]);
   });
 
-  it('opening the tabs while signed out leaves the session record as it was', () => {
+  // `auth` is what `useAuth` hands out, `session` what `useSession` does.
+  it.each<[string, readonly Step[], Step, 'auth' | 'session']>([
+    ['a sign-up while signed out', ['logout'], 'signUp', 'auth'],
+    ['logging out as a guest', ['logout', 'signUp'], 'logout', 'auth'],
+    ['a sign-up while signed in', [], 'signUp', 'session'],
+    ['a second sign-up as a guest', ['logout', 'signUp'], 'signUp', 'session'],
+    ['login while signed in', [], 'login', 'session'],
+  ])('%s leaves the %s record as it was', (_name, before, step, record) => {
     const { result } = renderSession();
-    act(() => result.current.auth.logout());
-    const auth = result.current.auth;
-    act(() => result.current.tabs.openTabs());
-    expect(result.current.auth).toBe(auth);
+    run(result, before);
+    const handedOut = result.current[record];
+    run(result, [step]);
+    expect(result.current[record]).toBe(handedOut);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { mockUsers } from '../catalogue';
+import { mockUsers, trimWhiteSpace } from '../catalogue';
 import { LessonDetailScreen } from '../screens/lesson/LessonDetailScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PlanDetailScreen } from '../screens/plan/PlanDetailScreen';
@@ -85,7 +85,7 @@ function expectMessageAnswered(text: string) {
   renderWithProviders(<PracticeScreen />);
   typeAndPress('Message', text, 'Send message');
 
-  const sent = text.trim();
+  const sent = trimWhiteSpace(text);
   expect(bubbles()).toEqual([
     ['assistant', GREETING],
     ['user', sent],
@@ -125,7 +125,7 @@ function expectBlankReplyIgnored(text: string) {
 
 function expectReplyAnswered(text: string) {
   openRolePlayAndReply(text);
-  const sent = text.trim();
+  const sent = trimWhiteSpace(text);
   expect(bubbles()).toEqual([['user', sent]]);
   expect(fieldValue('Reply')).toBe('');
   wait(600);
@@ -154,7 +154,7 @@ function loginField(label: 'Email' | 'Password'): Field {
     typeAndPress('Password', typed.Password, 'Log in');
 
     expect(showAlert.mock.calls).toEqual([
-      ['Mock login', `Use: ${firstAccount.email} / ${firstAccount.password}`, undefined],
+      ['Mock login', `Use: ${firstAccount.email} / ${firstAccount.password}`],
     ]);
     expect(screen.getByTestId('signed-in')).toHaveTextContent('false');
     expect(fieldValue('Email')).toBe(typed.Email);
@@ -186,7 +186,7 @@ function signupField(label: 'Full name' | 'Email'): Field {
     expectAfterBlank: (text) => {
       submit(text);
       expect(showAlert.mock.calls).toEqual([
-        ['Missing details', 'Add your name and email to continue.', undefined],
+        ['Missing details', 'Add your name and email to continue.'],
       ]);
       expect(navigation.replace).not.toHaveBeenCalled();
     },

@@ -1,4 +1,4 @@
-// Typed handles on the manual mocks of the shell adapters. A test still calls
+// Typed handles on the manual mocks of the platform adapters. A test still calls
 // `jest.mock('<path>/platform/navigation')` / `jest.mock('<path>/platform/alert')` itself.
 type NavigationMock = typeof import('../platform/__mocks__/navigation');
 type AlertMock = typeof import('../platform/__mocks__/alert');
@@ -13,6 +13,5 @@ export function expectOnePlaybackError() {
   expect(showAlert).toHaveBeenCalledWith(
     'Playback error',
     'Unable to play this preview right now.',
-    undefined,
   );
 }

@@ -9,8 +9,6 @@ import { AppProviders } from './render';
 import { SettingsLayout } from '../shell/SettingsLayout';
 import { TabLayout } from '../shell/TabLayout';
 
-jest.mock('../audio/soundPlayer', () => jest.requireActual('../audio/fakeSoundPlayer'));
-
 const ROUTES = {
   _layout: () => (
     <AppProviders>

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
 // The fixed brand palette puts these text colours below AA on its light backgrounds; the
 // README lists them as known limits. Anything else is a finding to fix.
@@ -11,16 +10,19 @@ const BRAND_BACKGROUNDS = new Set(['#f0fafa', '#ffffff', '#e0f5f5', '#e8f8f6', '
 
 export type AxeFinding = { rule: string; target: string; summary: string; colours?: string };
 
-type AxeNode = {
-  target: string[];
-  failureSummary?: string;
-  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
-};
-type AxeViolation = { id: string; nodes: AxeNode[] };
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
-function isBrandLimited(rule: string, node: AxeNode): boolean {
+/** The colours a contrast finding reports, if it is one. */
+function contrastOf(node: NodeResult): ContrastData | undefined {
+  return (
+    node.any.map((check) => check.data as ContrastData | null).find((data) => data?.fgColor) ??
+    undefined
+  );
+}
+
+function isBrandLimited(rule: string, node: NodeResult): boolean {
   if (rule !== 'color-contrast') return false;
-  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  const data = contrastOf(node);
   return (
     !!data?.fgColor &&
     BRAND_LIMITED_TEXT.has(data.fgColor.toLowerCase()) &&
@@ -33,23 +35,17 @@ function isBrandLimited(rule: string, node: AxeNode): boolean {
  * brand-imposed contrast findings and every other finding separately.
  */
 export async function runAxe(page: Page, include?: string) {
-  // Evaluated rather than added as a <script>: the page's policy refuses inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
-      .axe;
-    const context = selector ? { include: [selector] } : { exclude: ['[aria-hidden="true"]'] };
-    const result = (await axe.run(context, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    })) as { violations: unknown[] };
-    return result.violations;
-  }, include ?? null);
+  // axe goes in through evaluate, never as a <script>: the page's policy refuses inline scripts.
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const { violations } = await (
+    include ? builder.include(include) : builder.exclude('[aria-hidden="true"]')
+  ).analyze();
 
   const brandLimited: AxeFinding[] = [];
   const findings: AxeFinding[] = [];
-  for (const violation of violations as AxeViolation[]) {
+  for (const violation of violations) {
     for (const node of violation.nodes) {
-      const contrast = node.any.find((check) => check.data?.fgColor)?.data;
+      const contrast = contrastOf(node);
       const finding: AxeFinding = {
         rule: violation.id,
         ...(contrast && {

@@ -20,12 +20,7 @@ export function __setRouteId(id: string) {
 
 export const useRouteId = (() => routeId) satisfies NavigationAdapter['useRouteId'];
 
-export const redirects: string[] = [];
-
-export const RedirectTo = (({ path }) => {
-  redirects.push(path);
-  return null;
-}) satisfies NavigationAdapter['RedirectTo'];
+export const RedirectTo = (() => null) satisfies NavigationAdapter['RedirectTo'];
 
 export const linkPresses = jest.fn<void, [string]>();
 

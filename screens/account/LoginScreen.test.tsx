@@ -68,7 +68,7 @@ describe('LoginScreen', () => {
     logIn(email, password);
 
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Mock login', FAILURE_MESSAGE, undefined);
+    expect(showAlert).toHaveBeenCalledWith('Mock login', FAILURE_MESSAGE);
     expect(mockLogin).not.toHaveBeenCalled();
     expect(signedIn()).toBe('false');
     expect(navigation.push).not.toHaveBeenCalled();

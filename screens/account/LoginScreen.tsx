@@ -26,7 +26,7 @@ export function LoginScreen() {
     if (checkCredentials(email, password)) {
       login();
     } else {
-      showAlert('Mock login', `Use: ${hintAccount.email} / ${hintAccount.password}`, undefined);
+      showAlert('Mock login', `Use: ${hintAccount.email} / ${hintAccount.password}`);
     }
   };
 

@@ -46,7 +46,6 @@ describe('SignupScreen', () => {
     expect(showAlert).toHaveBeenCalledWith(
       'Missing details',
       'Add your name and email to continue.',
-      undefined,
     );
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Full name')).toHaveProp('value', name);

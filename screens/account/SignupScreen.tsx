@@ -5,28 +5,28 @@ import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../platform/alert';
 import { navigation } from '../../platform/navigation';
-import { useTabsAccess } from '../../state';
+import { trimWhiteSpace } from '../../catalogue';
+import { useSession } from '../../state';
 import { BrandColors } from '../../theme';
 import { AccountScroll } from './AccountScroll';
 import { EmailField } from './EmailField';
 import { FooterLink } from './FooterLink';
 import { IconField } from './IconField';
 import { PasswordField } from './PasswordField';
-import { trimWhiteSpace } from './trimWhiteSpace';
 
 export function SignupScreen() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const { openTabs } = useTabsAccess();
+  const { signUp } = useSession();
 
   // No account is made: a name and an e-mail are enough to enter the tabs, signed in or not,
   // and the signed-in flag stays as it was.
   const submit = () => {
     if (trimWhiteSpace(name) && trimWhiteSpace(email)) {
-      openTabs();
+      signUp();
       navigation.replace('/(tabs)');
     } else {
-      showAlert('Missing details', 'Add your name and email to continue.', undefined);
+      showAlert('Missing details', 'Add your name and email to continue.');
     }
   };
 

@@ -1,5 +1,4 @@
-import { mockUsers, type User } from '../../catalogue';
-import { trimWhiteSpace } from './trimWhiteSpace';
+import { mockUsers, trimWhiteSpace, type User } from '../../catalogue';
 
 type Credentials = Pick<User, 'email' | 'password'>;
 

@@ -7,7 +7,6 @@ export type LessonPreviews = {
   /** The lesson whose preview is being created, if any. */
   loadingId: string | null;
   toggleLessonPreview: (id: string, asset: number | undefined) => Promise<void>;
-  stopLessonPreview: () => Promise<void>;
 };
 
 /**
@@ -16,13 +15,12 @@ export type LessonPreviews = {
  * card starts or stops anything.
  */
 export function useLessonPreviews(): LessonPreviews {
-  const { playing, loading, toggle, stop } = useSoundSlot<string>({
+  const { playing, loading, toggle } = useSoundSlot<string>({
     onError: showPlaybackError,
   });
   return {
     playingId: playing,
     loadingId: loading,
     toggleLessonPreview: toggle,
-    stopLessonPreview: stop,
   };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { trimWhiteSpace } from '../../catalogue';
 import { appendMessage, type ChatMessage } from '../../tutor';
 import { useScreenTimeouts } from '../shared/useScreenTimeouts';
 
@@ -18,7 +19,7 @@ export function useRolePlayChat() {
   const later = useScreenTimeouts();
 
   const handleSendChat = useCallback(() => {
-    const text = draft.trim();
+    const text = trimWhiteSpace(draft);
     if (!text) return;
     const userId = `c-${Date.now()}`;
     setMessages((list) => appendMessage(list, userId, 'user', text));

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { trimWhiteSpace } from '../../catalogue';
 import {
   appendMessage,
   getTutorReply,
@@ -38,7 +39,7 @@ export function useTutorChat(random: RandomSource = Math.random) {
 
   const sendMessage = useCallback(
     (raw: string) => {
-      const text = raw.trim();
+      const text = trimWhiteSpace(raw);
       if (!text) return;
       const history = messagesRef.current;
       append(`m-${Date.now()}`, 'user', text);

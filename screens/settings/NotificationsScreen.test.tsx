@@ -4,6 +4,7 @@ import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
 import { NotificationsScreen } from './NotificationsScreen';
+import { SETTING_SWITCHES } from './settingSwitches.fixture';
 
 jest.mock('../../platform/navigation');
 jest.mock('../../platform/alert');
@@ -11,11 +12,7 @@ jest.mock('../../platform/alert');
 const { navigation } = navigationMock();
 const { showAlert } = alertMock();
 
-const SWITCHES = [
-  ['Daily reminder', 'Remind me to practice every day'],
-  ['Streak alerts', 'Get notified to keep your streak'],
-  ['Achievement alerts', 'Celebrate milestones'],
-] as const;
+const SWITCHES = SETTING_SWITCHES.NotificationsScreen;
 
 const turn = (name: string, value: boolean) =>
   fireEvent(screen.getByRole('switch', { name }), 'valueChange', value);

@@ -4,15 +4,13 @@ import { StyleSheet } from 'react-native';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
+import { SETTING_SWITCHES } from './settingSwitches.fixture';
 import { SpeechFeedbackScreen } from './SpeechFeedbackScreen';
 
 jest.mock('../../platform/navigation');
 jest.mock('../../platform/alert');
 
-const SWITCHES = [
-  ['Pronunciation hints', 'Get tips on vowels and stress'],
-  ['Real-time feedback', 'Instant corrections while speaking'],
-] as const;
+const SWITCHES = SETTING_SWITCHES.SpeechFeedbackScreen;
 
 const SEGMENTS = ['Gentle', 'Detailed'] as const;
 

@@ -8,6 +8,7 @@ import { BrandColors } from '../../theme';
 import { LearningGoalsScreen } from './LearningGoalsScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { PrivacyScreen } from './PrivacyScreen';
+import { SETTING_SWITCHES } from './settingSwitches.fixture';
 import { SpeechFeedbackScreen } from './SpeechFeedbackScreen';
 
 jest.mock('../../platform/navigation');
@@ -16,46 +17,58 @@ jest.mock('../../platform/alert');
 const { navigation } = navigationMock();
 const { showAlert } = alertMock();
 
-const SCREENS: [string, ComponentType, string, string][] = [
-  [
-    'LearningGoalsScreen',
-    LearningGoalsScreen,
-    'Learning goals',
-    'Set your daily and weekly targets.',
-  ],
-  [
-    'NotificationsScreen',
-    NotificationsScreen,
-    'Notifications',
-    'Stay on track with reminders and alerts.',
-  ],
-  ['PrivacyScreen', PrivacyScreen, 'Privacy & security', 'Your data stays encrypted and private.'],
-  [
-    'SpeechFeedbackScreen',
-    SpeechFeedbackScreen,
-    'Speech feedback',
-    'Control how the app helps you improve pronunciation.',
-  ],
+type SettingsScreen = {
+  name: string;
+  Screen: ComponentType;
+  title: string;
+  subtitle: string;
+  /** Every way out that closes the screen without a question. */
+  waysBack: readonly string[];
+  switches: readonly (readonly [label: string, hint: string])[];
+};
+
+const SCREENS: readonly SettingsScreen[] = [
+  {
+    name: 'LearningGoalsScreen',
+    Screen: LearningGoalsScreen,
+    title: 'Learning goals',
+    subtitle: 'Set your daily and weekly targets.',
+    waysBack: ['Back', 'Save goals'],
+    switches: [],
+  },
+  {
+    name: 'NotificationsScreen',
+    Screen: NotificationsScreen,
+    title: 'Notifications',
+    subtitle: 'Stay on track with reminders and alerts.',
+    waysBack: ['Back', 'Save'],
+    switches: SETTING_SWITCHES.NotificationsScreen,
+  },
+  {
+    name: 'PrivacyScreen',
+    Screen: PrivacyScreen,
+    title: 'Privacy & security',
+    subtitle: 'Your data stays encrypted and private.',
+    waysBack: ['Back'],
+    switches: [],
+  },
+  {
+    name: 'SpeechFeedbackScreen',
+    Screen: SpeechFeedbackScreen,
+    title: 'Speech feedback',
+    subtitle: 'Control how the app helps you improve pronunciation.',
+    waysBack: ['Back', 'Save'],
+    switches: SETTING_SWITCHES.SpeechFeedbackScreen,
+  },
 ];
 
-// Every way out that closes the screen without a question.
-const WAYS_BACK: [string, ComponentType, string][] = [
-  ['LearningGoalsScreen', LearningGoalsScreen, 'Back'],
-  ['LearningGoalsScreen', LearningGoalsScreen, 'Save goals'],
-  ['NotificationsScreen', NotificationsScreen, 'Back'],
-  ['NotificationsScreen', NotificationsScreen, 'Save'],
-  ['PrivacyScreen', PrivacyScreen, 'Back'],
-  ['SpeechFeedbackScreen', SpeechFeedbackScreen, 'Back'],
-  ['SpeechFeedbackScreen', SpeechFeedbackScreen, 'Save'],
-];
+const WAYS_BACK = SCREENS.flatMap(({ name, Screen, waysBack }) =>
+  waysBack.map((button) => [name, Screen, button] as const),
+);
 
-const SWITCHES: [string, ComponentType, string][] = [
-  ['NotificationsScreen', NotificationsScreen, 'Daily reminder'],
-  ['NotificationsScreen', NotificationsScreen, 'Streak alerts'],
-  ['NotificationsScreen', NotificationsScreen, 'Achievement alerts'],
-  ['SpeechFeedbackScreen', SpeechFeedbackScreen, 'Pronunciation hints'],
-  ['SpeechFeedbackScreen', SpeechFeedbackScreen, 'Real-time feedback'],
-];
+const SWITCHES = SCREENS.flatMap(({ name, Screen, switches }) =>
+  switches.map(([label]) => [name, Screen, label] as const),
+);
 
 const ON = { on: true, track: BrandColors.softBlue, thumb: BrandColors.primary };
 const OFF = { on: false, track: BrandColors.border, thumb: BrandColors.mutedText };
@@ -71,7 +84,7 @@ function switchLook(name: string) {
   };
 }
 
-describe.each(SCREENS)('%s', (_name, Screen, title, subtitle) => {
+describe.each(SCREENS)('$name', ({ Screen, title, subtitle }) => {
   it('opens with the back row, then its title and subtitle', () => {
     renderWithProviders(<Screen />);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();

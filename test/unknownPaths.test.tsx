@@ -1,0 +1,18 @@
+import { screen } from 'expo-router/testing-library';
+
+import { renderApp } from './renderApp';
+
+jest.mock('../platform/alert');
+
+describe('a path the route table does not know', () => {
+  it.each(['/no/such/page', '/settings', '/settings/nope'])(
+    '%s shows "Page not found" under its own address',
+    (path) => {
+      const view = renderApp(path);
+      expect(view.getPathname()).toBe(path);
+      expect(screen.getAllByRole('heading').map((node) => node.props.children)).toEqual([
+        'Page not found',
+      ]);
+    },
+  );
+});
