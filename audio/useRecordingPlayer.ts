@@ -21,14 +21,14 @@ export type RecordingPlayer = {
 
 /**
  * One recording with a play/stop control: the lesson player and the plan session's audio
- * preview. `onError` is called when starting or stopping fails. Position, duration and active
+ * preview. `onError` is called with the failure when starting or stopping fails. Position, duration and active
  * line keep their last values after a stop or the end, and go back to 0 when the next recording
  * starts. Without a recording the control does nothing.
  */
 export function useRecordingPlayer(
   audioFile: number | undefined,
   lineFor: LineForStatus,
-  onError: () => void,
+  onError: (error: unknown) => void,
 ): RecordingPlayer {
   const { playing, loading, position, duration, activeLine, toggle, stop } = useSoundSlot<true>({
     lineFor,

@@ -24,8 +24,8 @@ export type SoundSlotOptions = {
    * only the end of a recording is noticed, so the screen redraws for nothing else.
    */
   lineFor?: LineForStatus;
-  /** Called when starting or stopping fails. */
-  onError: () => void;
+  /** Called with the failure when starting or stopping fails. */
+  onError: (error: unknown) => void;
 };
 
 export type SoundSlot<K> = SoundSlotState<K> & {
@@ -140,10 +140,10 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
         hold(sound);
         dispatch({ type: 'play', key });
         sound.setOnPlaybackStatusUpdate((status) => onStatus(sound, status));
-      } catch {
+      } catch (error) {
         if (!mounted.current) return;
         dispatch({ type: 'fail' });
-        latest.current.onError();
+        latest.current.onError(error);
       }
     },
     [dispatch, hold, onStatus, player, stop],

@@ -11,6 +11,7 @@ const APP_FOLDERS = [
   'catalogue',
   'components',
   'config',
+  'loading',
   'platform',
   'routes',
   'screens',
@@ -61,13 +62,23 @@ const IMPORT_ZONES = [
   onlyFrom('theme', []),
   onlyFrom('catalogue', ['assets']),
   onlyFrom('tutor', []),
-  onlyFrom('audio', []),
+  // The sound library comes after the first visit through the platform's later-file loader.
+  onlyFrom('audio', ['platform']),
   onlyFrom('speech', []),
   // The platform adapters draw with the theme's colours and the brand's images, nothing else.
   onlyFrom('platform', ['theme', 'assets']),
   onlyFrom('state', ['catalogue']),
   onlyFrom('components', ['theme', 'platform', 'assets']),
   onlyFrom('routes', ['screens', 'shell']),
+  // Layouts, the splash and the error boundary: they name no screen (routes do), so they import
+  // neither screens nor routes.
+  {
+    target: './shell',
+    from: ['./screens', './routes'],
+    message: 'shell/ names no screen: the routes do, and loading/ stands in for them on the web.',
+  },
+  // The web's stand-ins for the screens off Home's road, which fetch screens/offHomeScreens.ts.
+  onlyFrom('loading', ['screens', 'components', 'platform', 'theme']),
   onlyFrom('screens', [
     'components',
     'theme',

@@ -17,7 +17,15 @@ async function watchTransfers(page: Page) {
     visits.push(visit);
     await page.goto('/');
     await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 15_000 });
-    // Let late requests (icons, images) settle into this visit's count.
+    // Let late requests (icons, images, the screens fetched ahead of the first tap) settle into
+    // this visit's count.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some(({ name }) => /offHomeScreens-/.test(name)),
+        ),
+      )
+      .toBe(true);
     await page.waitForLoadState('networkidle');
     return visit;
   };

@@ -1,23 +1,33 @@
 import { expect, shownText, test } from './support/fixtures';
 
 // The web export keeps the screens off Home's road and the sound player in files of their own, so
-// that a phone's first visit waits only for what Home draws.
-const LATER_FILES = /\/_expo\/static\/js\/web\/(offHomeScreens|expoSoundPlayer)-[0-9a-f]+\.js$/;
+// that a phone's first visit waits only for what Home draws (e2e/support/firstVisitContent checks
+// what the first visit's files hold). Once Home is shown, the screens' file is fetched ahead of
+// the first tap; the sound player's waits for the first recording played.
+const LATER_FILE = /\/_expo\/static\/js\/web\/(offHomeScreens|expoSoundPlayer)-[0-9a-f]+\.js$/;
 
-test('Home asks for neither the other screens nor the sound player; they come when wanted', async ({
+test('the screens off Home come after the hand-over to Home, before any tap; the sound player only when wanted', async ({
   page,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const match = LATER_FILES.exec(new URL(request.url()).pathname);
-    if (match?.[1]) asked.push(match[1]);
-  });
   await page.goto('/');
   await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 15_000 });
-  expect(asked).toEqual([]);
+  const fetchStarts = () =>
+    page.evaluate((pattern) => {
+      const later = new RegExp(pattern);
+      const [splash] = performance.getEntriesByName('orvela:splash-timer-start');
+      return performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ file: later.exec(new URL(entry.name).pathname)?.[1], entry }))
+        .filter(({ file }) => file !== undefined)
+        .map(({ file, entry }) => ({
+          file,
+          afterHandOver: splash !== undefined && entry.startTime >= splash.startTime + 1600,
+        }));
+    }, LATER_FILE.source);
+  await expect.poll(fetchStarts).toEqual([{ file: 'offHomeScreens', afterHandOver: true }]);
 
   await page.getByRole('tab', { name: /Learn/ }).click();
   await expect(page).toHaveURL(/\/learn$/);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  expect(asked).toEqual(['offHomeScreens']);
+  expect(await fetchStarts()).toEqual([{ file: 'offHomeScreens', afterHandOver: true }]);
 });

@@ -1,1 +1,2 @@
-export { NotFoundScreen as default } from '../shell/deferredScreens';
+export { NotFoundScreen as default } from '../screens/not-found/NotFoundScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { DashboardScreen as default } from '../shell/deferredScreens';
+export { DashboardScreen as default } from '../screens/dashboard/DashboardScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../shell/ScreenErrorBoundary';

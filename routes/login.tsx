@@ -1,1 +1,2 @@
-export { LoginScreen as default } from '../shell/deferredScreens';
+export { LoginScreen as default } from '../screens/account/LoginScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { ModalScreen as default } from '../shell/deferredScreens';
+export { ModalScreen as default } from '../screens/modal/ModalScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { SignupScreen as default } from '../shell/deferredScreens';
+export { SignupScreen as default } from '../screens/account/SignupScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { SplashRoute as default } from '../shell/SplashRoute';
+export { ScreenErrorBoundary as ErrorBoundary } from '../shell/ScreenErrorBoundary';

@@ -5,10 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 outdir="${1:-dist}"
 
-# Metro's tree shaking (Expo's production option, still flagged unstable) drops the exports that
-# nothing imports; it needs the whole-graph optimisation to be on as well.
-EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_OFFLINE=1 \
-  npx expo export --platform web --output-dir "$outdir"
+bash scripts/web/export-web.sh "$outdir"
 
 # Steps that add files to the export go here, before the compression, so their files are
 # compressed too. First the service worker, which lets the app start offline.

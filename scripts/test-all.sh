@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every test: type checks (native, web and the scripts), lint, formatting, dead code, the web
 # server, the recordings and line-model checks, the speaking-practice takes, jest, the
-# iOS/Android bundles, and the end-to-end tests against the web export.
+# iOS/Android bundles, the first visit's contents, and the end-to-end tests against the web
+# export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -13,6 +14,7 @@ step "Type check (native, web, scripts)"
 npm run --silent typecheck
 step "Lint"
 npm run --silent lint
+node --test config/importBoundaries.test.mjs
 step "Formatting"
 npm run --silent format:check
 step "Unused files, exports and dependencies"
@@ -40,5 +42,8 @@ trap 'rm -rf "$native_out"' EXIT
 npx expo export --platform ios --platform android --output-dir "$native_out" > "$native_out.log" 2>&1 || { cat "$native_out.log"; exit 1; }
 echo "iOS and Android bundles built"
 node scripts/icons/check-native-bundles.mjs "$native_out"
+step "First visit holds nothing that only off-Home screens use"
+node --test scripts/web/firstVisitContent.test.mjs
+bash scripts/web/check-first-visit.sh
 step "Web export (with the offline service worker) and end-to-end tests"
 npm run --silent test:e2e

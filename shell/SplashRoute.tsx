@@ -8,6 +8,7 @@ import { SPLASH_LOGO_IMAGE } from '../platform/brandImages';
 import { BrandColors } from '../theme';
 import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
 import { navigation } from '../platform/navigation';
+import { prefetchLaterFiles } from '../loading/prefetchLaterFiles';
 
 export const SPLASH_DURATION_MS = 1600;
 /** A User Timing mark set when the splash's wait starts, for measuring from that moment. */
@@ -34,7 +35,10 @@ export function SplashRoute() {
   // Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
   // which has almost always arrived by then.
   useEffect(() => {
-    if (waited && iconFontReady) navigation.replace(TABS);
+    if (!waited || !iconFontReady) return;
+    navigation.replace(TABS);
+    // With Home shown, the screens a first tap leads to are fetched while the learner reads.
+    prefetchLaterFiles();
   }, [waited, iconFontReady]);
 
   return (

@@ -1,1 +1,2 @@
-export { LearnScreen as default } from '../../shell/deferredScreens';
+export { LearnScreen as default } from '../../screens/learn/LearnScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { PracticeScreen as default } from '../../shell/deferredScreens';
+export { PracticeScreen as default } from '../../screens/practice/PracticeScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { ProfileScreen as default } from '../../shell/deferredScreens';
+export { ProfileScreen as default } from '../../screens/profile/ProfileScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { ProgressScreen as default } from '../../shell/deferredScreens';
+export { ProgressScreen as default } from '../../screens/progress/ProgressScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

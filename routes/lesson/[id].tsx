@@ -1,1 +1,2 @@
-export { LessonDetailScreen as default } from '../../shell/deferredScreens';
+export { LessonDetailScreen as default } from '../../screens/lesson/LessonDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

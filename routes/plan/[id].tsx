@@ -1,1 +1,2 @@
-export { PlanDetailScreen as default } from '../../shell/deferredScreens';
+export { PlanDetailScreen as default } from '../../screens/plan/PlanDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { default } from '../+not-found';
+export { NotFoundScreen as default } from '../../screens/not-found/NotFoundScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

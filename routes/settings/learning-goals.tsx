@@ -1,1 +1,2 @@
-export { LearningGoalsScreen as default } from '../../shell/deferredScreens';
+export { LearningGoalsScreen as default } from '../../screens/settings/LearningGoalsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { NotificationsScreen as default } from '../../shell/deferredScreens';
+export { NotificationsScreen as default } from '../../screens/settings/NotificationsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

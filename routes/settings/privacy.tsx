@@ -1,1 +1,2 @@
-export { PrivacyScreen as default } from '../../shell/deferredScreens';
+export { PrivacyScreen as default } from '../../screens/settings/PrivacyScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
-export { SpeechFeedbackScreen as default } from '../../shell/deferredScreens';
+export { SpeechFeedbackScreen as default } from '../../screens/settings/SpeechFeedbackScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

@@ -1,7 +1,7 @@
 import { useTheme } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DismissingLink } from '../platform/navigation';
+import { DismissingLink } from '../../platform/navigation';
 
 export function ModalScreen() {
   const { colors, fonts } = useTheme();

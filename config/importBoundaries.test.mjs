@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+// The folder rules as ESLint applies them to a file of the app: a few imports across the lines.
+const ROOT = join(import.meta.dirname, '..');
+const eslint = new ESLint({ cwd: ROOT });
+
+/**
+ * @param {string} file
+ * @param {string} importPath
+ */
+async function boundaryErrors(file, importPath) {
+  const [result] = await eslint.lintText(`export * from '${importPath}';\n`, {
+    filePath: join(ROOT, file),
+  });
+  return (result?.messages ?? []).filter(
+    (message) => message.ruleId === 'import/no-restricted-paths',
+  );
+}
+
+describe('the folder boundaries', () => {
+  for (const [file, importPath] of [
+    ['shell/Layout.tsx', '../screens/learn/LearnScreen'],
+    ['shell/Layout.tsx', '../routes/login'],
+    ['loading/Stand.tsx', '../shell/TabLayout'],
+    ['audio/player.ts', '../screens/offHomeScreens'],
+  ]) {
+    it(`reject ${file} importing ${importPath}`, async () => {
+      assert.equal((await boundaryErrors(file, importPath)).length, 1);
+    });
+  }
+  for (const [file, importPath] of [
+    ['shell/Layout.tsx', '../loading/prefetchLaterFiles'],
+    ['loading/Stand.tsx', '../screens/offHomeScreens'],
+    ['routes/learn.tsx', '../screens/learn/LearnScreen'],
+    ['audio/player.ts', '../platform/laterFile'],
+  ]) {
+    it(`let ${file} import ${importPath}`, async () => {
+      assert.deepEqual(await boundaryErrors(file, importPath), []);
+    });
+  }
+});

@@ -1,0 +1,19 @@
+import { LATER_FILE_LIMIT_MS } from '../platform/laterFile';
+import { offHomeFile } from './offHomeFile';
+import type { PrefetchLaterFiles } from './prefetchLaterFiles.types';
+
+/** Longest wait for an idle moment before the fetch starts anyway. */
+const IDLE_LIMIT_MS = 2000;
+
+// Fetched ahead of the first tap, once Home has been drawn and the page is idle. A failure here
+// changes nothing: the first screen that wants the file fetches it anew and says so if it fails.
+export const prefetchLaterFiles = (() => {
+  const fetchScreens = () => {
+    offHomeFile.load(LATER_FILE_LIMIT_MS).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(fetchScreens, { timeout: IDLE_LIMIT_MS });
+  } else {
+    setTimeout(fetchScreens, IDLE_LIMIT_MS);
+  }
+}) satisfies PrefetchLaterFiles;

@@ -1,0 +1,90 @@
+// A piece of code the web fetches after the first visit (a script of the export), as the screens
+// and the sound player see it: it arrives, or it fails with a reason a learner can be told.
+// Unlike React.lazy, which keeps a failed import for good, each try after a failure is a fresh
+// `import()`; Expo's bundle loader forgets a failed script (and removes its tag), so that asks
+// the server again, while a fetch still under way is shared by every caller.
+
+/** Why a file did not arrive: no connection, replaced by a newer build (a 404), or too slow. */
+export type LoadFailure = 'offline' | 'updated' | 'slow';
+
+/** How long a file may take to arrive before it counts as failed. */
+export const LATER_FILE_LIMIT_MS = 10_000;
+
+class LaterFileError extends Error {
+  readonly name = 'LaterFileError';
+  constructor(readonly reason: LoadFailure) {
+    super(`A file of the app did not arrive (${reason})`);
+  }
+}
+
+export type LaterFile<T> = {
+  /** The module once it has arrived; undefined until then. */
+  readonly arrived: () => T | undefined;
+  /**
+   * The module: at once when it has arrived, else once its fetch ends. Waits at most
+   * `timeoutMs`, then rejects with a `LaterFileError` (as on any failure). A call after a failed
+   * fetch fetches anew; one during a fetch still under way (a held request past its time limit)
+   * waits for that fetch.
+   */
+  readonly load: (timeoutMs: number) => Promise<T>;
+  /** Calls `listener` once the module arrives, also when no caller waits any more. */
+  readonly onArrival: (listener: () => void) => () => void;
+};
+
+export type LaterFileOptions<T> = {
+  fetchModule: () => Promise<T>;
+  /** Tells, after a failed fetch, why it failed (`failure` is what the fetch rejected with). */
+  reasonFor: (failure: unknown) => Promise<LoadFailure>;
+};
+
+export function laterFile<T>({ fetchModule, reasonFor }: LaterFileOptions<T>): LaterFile<T> {
+  let module: T | undefined;
+  let fetching: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
+
+  const fetchOnce = () => {
+    fetching ??= fetchModule().then(
+      (arrived) => {
+        module = arrived;
+        fetching = undefined;
+        for (const listener of [...listeners]) listener();
+        return arrived;
+      },
+      async (failure: unknown) => {
+        fetching = undefined;
+        throw new LaterFileError(await reasonFor(failure));
+      },
+    );
+    return fetching;
+  };
+
+  return {
+    arrived: () => module,
+    load(timeoutMs) {
+      if (module !== undefined) return Promise.resolve(module);
+      const arriving = fetchOnce();
+      return new Promise<T>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new LaterFileError('slow')), timeoutMs);
+        arriving.then(
+          (arrived) => {
+            clearTimeout(timer);
+            resolve(arrived);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+      });
+    },
+    onArrival(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The reason a failure carries, when it is a `LaterFileError`; `fallback` otherwise. */
+export function failureReason(error: unknown, fallback: LoadFailure): LoadFailure {
+  return error instanceof LaterFileError ? error.reason : fallback;
+}

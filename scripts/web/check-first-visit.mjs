@@ -1,0 +1,23 @@
+// Fails when the first visit of the web export in [dir] holds a module that only the screens off
+// Home's road use: `node scripts/web/check-first-visit.mjs DIR` on an export made with
+// `--source-maps` (scripts/web/check-first-visit.sh makes one).
+import { firstVisitModules, offHomeOnlyModules } from './firstVisitContent.mjs';
+
+const dist = process.argv[2];
+if (!dist) throw new Error('Usage: node scripts/web/check-first-visit.mjs DIR');
+
+const offHomeOnly = await offHomeOnlyModules();
+const firstVisit = await firstVisitModules(dist);
+const misplaced = [...offHomeOnly].filter((path) => firstVisit.has(path)).sort();
+
+if (misplaced.length > 0) {
+  console.error(
+    `The first visit holds ${misplaced.length} module(s) that only screens off Home's road use:\n` +
+      misplaced.map((path) => `  ${path}`).join('\n') +
+      "\nImport them from Home's road only through the routes (see CONTRIBUTING, Footguns).",
+  );
+  process.exit(1);
+}
+console.log(
+  `First visit: ${firstVisit.size} modules, none of the ${offHomeOnly.size} that only off-Home screens use`,
+);

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { offHomeOnlyModules, reached } from './firstVisitContent.mjs';
+
+describe('reached', () => {
+  const graph = new Map([
+    ['home', { static: ['card', 'learn'] }],
+    ['learn', { static: ['card', 'chart'] }],
+    ['chart', { static: ['maths'] }],
+    ['card', { static: [] }],
+  ]);
+  for (const { roots, edge, expected } of [
+    { roots: ['home'], edge: [], expected: ['card', 'chart', 'home', 'learn', 'maths'] },
+    { roots: ['home'], edge: ['learn'], expected: ['card', 'home'] },
+    { roots: ['learn'], edge: ['learn'], expected: [] },
+  ]) {
+    it(`from ${roots} without entering [${edge}]`, () => {
+      assert.deepEqual([...reached(graph, roots, new Set(edge))].sort(), expected);
+    });
+  }
+});
+
+describe("the modules only off-Home screens use, in the app's own graph", () => {
+  it('hold the off-Home screens and what only they import, and nothing Home draws', async () => {
+    const only = await offHomeOnlyModules();
+    for (const path of ['screens/practice/PracticeScreen.tsx', 'tutor/getTutorReply.ts']) {
+      assert.ok(only.has(path), path);
+    }
+    for (const path of [
+      'screens/home/HomeScreen.tsx',
+      'components/Card.tsx',
+      'shell/TabLayout.tsx',
+    ]) {
+      assert.ok(!only.has(path), path);
+    }
+  });
+});
