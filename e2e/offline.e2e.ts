@@ -247,14 +247,24 @@ test('offline when the worker would first be registered: back online, it install
 
   await server.stop();
   await context.setOffline(true);
-  const failed = page.waitForEvent('requestfailed');
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    failed.push(`${new URL(request.url()).pathname} ${request.failure()?.errorText}`);
+  });
   await page.clock.runFor(4000);
-  expect((await failed).failure()?.errorText).toBe('net::ERR_INTERNET_DISCONNECTED');
+  // The registration fails at its first step, fetching workbox-window's file.
+  await expect
+    .poll(() => failed)
+    .toContainEqual(
+      expect.stringMatching(/\/workboxRegistration-\w+\.js net::ERR_INTERNET_DISCONNECTED$/),
+    );
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
-  // The browser's own report of that request; every other problem still fails the test.
-  expect(pageProblems.splice(0)).toEqual([
-    'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
-  ]);
+  // The browser reports each request cut on purpose (the app may fetch others ahead of need);
+  // every other problem still fails the test.
+  await expect.poll(() => pageProblems.length).toBe(failed.length);
+  expect(pageProblems.splice(0)).toEqual(
+    failed.map(() => 'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+  );
 
   server = await serveWeb(DIST, port);
   await context.setOffline(false);
