@@ -31,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: BACKGROUND,
     name: 'Orvela',
   },
+  experiments: { typedRoutes: true },
   plugins: [
     ['expo-router', { root: './routes' }],
     [

@@ -1,10 +1,21 @@
 import { StyleSheet, Text } from 'react-native';
 
+import type { TitleFocusProps } from '../platform/useTitleFocus';
 import { BrandColors } from '../theme';
 
-export function SectionTitle({ children }: { children: string }) {
+/**
+ * A section's heading (level 2). Given the screen's title focus, it is the screen's title
+ * instead: level 1, focused on arrival, with the same look.
+ */
+export function SectionTitle({
+  children,
+  titleFocus,
+}: {
+  children: string;
+  titleFocus?: TitleFocusProps;
+}) {
   return (
-    <Text role="heading" aria-level={2} style={styles.title}>
+    <Text role="heading" aria-level={titleFocus ? 1 : 2} {...titleFocus} style={styles.title}>
       {children}
     </Text>
   );

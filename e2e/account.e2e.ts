@@ -33,7 +33,7 @@ test('a wrong password shows the "Mock login" dialog and keeps both fields', asy
   await page.getByRole('textbox', { name: 'Password' }).fill(wrong);
   await page.getByRole('button', { name: 'Log in' }).click();
 
-  const dialog = page.getByRole('dialog', { name: 'Mock login' });
+  const dialog = page.getByRole('alertdialog', { name: 'Mock login' });
   await expect(dialog).toContainText(`Use: ${email} / ${password}`);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
@@ -59,7 +59,7 @@ test('signing up with a name and an e-mail enters the tabs; blanks ask for them'
 }) => {
   await page.goto('/signup');
   await page.getByRole('button', { name: 'Create account' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Missing details' });
+  const dialog = page.getByRole('alertdialog', { name: 'Missing details' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
 

@@ -174,7 +174,7 @@ test.describe('bad input', () => {
       const emailField = page.getByRole('textbox', { name: 'Email' });
       // A masked field has no textbox role.
       const passwordField = page.getByLabel('Password', { exact: true });
-      const alert = page.getByRole('dialog', { name: 'Mock login' });
+      const alert = page.getByRole('alertdialog', { name: 'Mock login' });
 
       for (const [name, text] of BAD_INPUTS) {
         await test.step(name, async () => {
@@ -188,7 +188,7 @@ test.describe('bad input', () => {
 
           await expect(alert).toContainText(`Use: ${email} / ${password}`);
           await alert.getByRole('button', { name: 'OK' }).click();
-          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
           await expect(page).toHaveURL(/\/login$/);
           await expectValue(emailField, typed.email);
           await expectValue(passwordField, typed.password);
@@ -224,10 +224,10 @@ test.describe('bad input', () => {
       for (const [name, text] of blank) {
         await test.step(name, async () => {
           const own = await submit(text);
-          const alert = page.getByRole('dialog', { name: 'Missing details' });
+          const alert = page.getByRole('alertdialog', { name: 'Missing details' });
           await expect(alert).toContainText('Add your name and email to continue.');
           await alert.getByRole('button', { name: 'OK' }).click();
-          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
           await expect(page).toHaveURL(/\/signup$/);
           await expectValue(own, fieldValue(text, kind));
           await expectNothingInjected(page, dialogs);
@@ -263,7 +263,7 @@ test.describe('bad input', () => {
           await own.fill(text);
           await expectValue(own, fieldValue(text));
           expect(await otherValues()).toEqual(seeds);
-          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
           await expectNothingInjected(page, dialogs);
         });
       }

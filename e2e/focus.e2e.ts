@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, shownText, test } from './support/fixtures';
 
 const HOME_TITLE = 'Hi Ilsa, ready to learn?';
 
@@ -41,8 +41,6 @@ test('a push and a back each land on the new screen’s title', async ({ page })
 
 test('the keyboard gets the same: Enter on a row, then on Back', async ({ page }) => {
   await page.goto('/profile');
-  // Arriving focuses the title first; a row focused before that would lose focus to it.
-  await expectFocusOn(page, 'heading', 'Ilsa Marven');
   await page.getByRole('button', { name: 'Speech feedback', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expectFocusOn(page, 'heading', 'Speech feedback');
@@ -54,6 +52,43 @@ test('the keyboard gets the same: Enter on a row, then on Back', async ({ page }
   await page.keyboard.press('Enter');
   await expectFocusOn(page, 'heading', 'Ilsa Marven');
 });
+
+// The learner's first move on a screen just pushed, before the title's arrival focus (which waits
+// for an animation frame): each keeps focus where the learner put it.
+const FIRST_MOVES: { move: string; act: (page: Page) => Promise<unknown>; settlesOn: string }[] = [
+  {
+    move: 'none: the title takes focus',
+    act: async () => undefined,
+    settlesOn: 'heading Speech feedback',
+  },
+  {
+    move: 'a click on a switch',
+    act: (page) => page.getByRole('switch', { name: 'Pronunciation hints' }).click(),
+    settlesOn: 'switch Pronunciation hints',
+  },
+  { move: 'Tab', act: (page) => page.keyboard.press('Tab'), settlesOn: 'button Back' },
+  {
+    // Focus stays on the page, and Tab goes on from the text (the keyboard tests rely on it).
+    move: 'a click on a text',
+    act: (page) => shownText(page, 'Feedback detail', { exact: true }).click(),
+    settlesOn: 'body',
+  },
+];
+
+for (const { move, act, settlesOn } of FIRST_MOVES) {
+  test(`a learner's first move on arrival keeps its focus: ${move}`, async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/profile');
+    await page.getByRole('heading', { name: 'Ilsa Marven' }).waitFor();
+    // From here the clock is held: animation frames run only when the test runs them.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.getByRole('button', { name: 'Speech feedback', exact: true }).click();
+    await page.getByRole('switch', { name: 'Pronunciation hints' }).waitFor();
+    await act(page);
+    await page.clock.runFor(1000);
+    expect(await focused(page)).toBe(settlesOn);
+  });
+}
 
 test('a tab switch leaves focus on the tab', async ({ page }) => {
   await openHome(page);
@@ -69,8 +104,8 @@ test('"OK" on "Progress saved" lands on the Home title', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Continue lesson' }).click();
   await page.getByRole('button', { name: 'Mark complete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expectFocusOn(page, 'heading', HOME_TITLE);
 });
 
@@ -78,11 +113,11 @@ test('"Log out" lands on the login title; "Cancel" goes back to the button', asy
   await page.goto('/profile');
   const logOut = page.getByRole('button', { name: 'Log out' });
   await logOut.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
   await expectFocusOn(page, 'button', 'Log out');
 
   await logOut.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expectFocusOn(page, 'heading', 'Welcome back');
 });
@@ -92,6 +127,6 @@ test('a dialog that leaves the learner in place gives focus back to its opener',
 }) => {
   await page.goto('/login');
   await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expectFocusOn(page, 'button', 'Log in');
 });

@@ -47,7 +47,7 @@ test.describe('home, progress, profile and dashboard', () => {
     await expect(page.getByRole('heading', { name: 'Ilsa Marven' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Log out' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Log out' });
+    const dialog = page.getByRole('alertdialog', { name: 'Log out' });
     await expect(dialog).toContainText('Are you sure?');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);

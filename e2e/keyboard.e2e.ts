@@ -14,17 +14,8 @@ const isFocused = (control: Locator) => control.evaluate((node) => node === docu
 /** Puts the sequential focus starting point at a text, as a click on it would. */
 const startTabbingAt = (page: Page, text: string) => shownText(page, text, { exact: true }).click();
 
-// Opens a screen and waits for its arrival focus on the title, which would otherwise take focus
-// from a control focused before it.
-async function openScreen(page: Page, path: string) {
-  await page.goto(path);
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
-    .toBe('heading');
-}
-
 test('Space ticks and unticks a warm-up phrase, as Enter does', async ({ page }) => {
-  await openScreen(page, '/plan/p-01');
+  await page.goto('/plan/p-01');
   const phrases = page.getByRole('checkbox');
   await expect(phrases).toHaveCount(3);
   for (const phrase of await phrases.all()) {
@@ -42,7 +33,7 @@ test('Space ticks and unticks a warm-up phrase, as Enter does', async ({ page })
 
 for (const path of ['/settings/notifications', '/settings/speech-feedback']) {
   test(`Space flips every switch on ${path}`, async ({ page }) => {
-    await openScreen(page, path);
+    await page.goto(path);
     const switches = page.getByRole('switch');
     await expect(switches.first()).toBeVisible();
     for (const control of await switches.all()) {
@@ -59,7 +50,7 @@ for (const path of ['/settings/notifications', '/settings/speech-feedback']) {
 test('the feedback detail group: Tab enters at the checked segment, arrows move and select', async ({
   page,
 }) => {
-  await openScreen(page, '/settings/speech-feedback');
+  await page.goto('/settings/speech-feedback');
   const gentle = page.getByRole('radio', { name: 'Gentle' });
   const detailed = page.getByRole('radio', { name: 'Detailed' });
   await startTabbingAt(page, 'Feedback detail');
@@ -89,7 +80,7 @@ test('the feedback detail group: Tab enters at the checked segment, arrows move 
 test('a quiz question: Tab enters at its first option, arrows and Space pick answers', async ({
   page,
 }) => {
-  await openScreen(page, '/plan/p-04');
+  await page.goto('/plan/p-04');
   const first = page.getByRole('radiogroup').first();
   const second = page.getByRole('radiogroup').nth(1);
   const options = first.getByRole('radio');

@@ -30,7 +30,7 @@ test('completing the lesson from Home moves the plan on', async ({ page }) => {
   await expect(shownText(page, 'in progress', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Mark complete' }).click();
 
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Progress saved');
   await expect(dialog).toContainText('Great job! Your session is marked as complete.');
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -79,7 +79,7 @@ for (const player of PLAYERS) {
       await page.route(RECORDING, failure.answer);
       await player.start(page);
 
-      const dialog = page.getByRole('dialog', { name: 'Playback error' });
+      const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
       // The slow one waits out the adapter's 10 s start limit.
       await expect(dialog).toBeVisible({ timeout: 15_000 });
       await expect(dialog).toContainText('Unable to play this preview right now.');
@@ -111,7 +111,7 @@ for (const player of PLAYERS) {
       const started = Date.now();
       await player.start(page);
 
-      const dialog = page.getByRole('dialog', { name: 'Playback error' });
+      const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
       await expect(dialog).toBeVisible({ timeout: 12_000 });
       // The fetch counted within the 10 s limit: no second limit after it.
       expect(Date.now() - started).toBeLessThan(12_000);
@@ -134,7 +134,7 @@ for (const player of PLAYERS) {
     await page.goto(player.path);
     await player.start(page);
 
-    const dialog = page.getByRole('dialog', { name: 'Playback error' });
+    const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
     await expect(dialog).toContainText('Orvela has been updated since this page was opened.');
     await page.unroute(SOUND_LIBRARY);
     const reloaded = page.waitForEvent('load');
@@ -157,7 +157,7 @@ test('a sound library missed offline is fetched again once the browser is back o
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await button(page, `Preview ${COFFEE}`).click();
-  const dialog = page.getByRole('dialog', { name: 'Playback error' });
+  const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   const fetched = page.waitForResponse(SOUND_LIBRARY);

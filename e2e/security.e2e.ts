@@ -92,6 +92,8 @@ const DIALOGS: readonly AppDialog[] = [
     // A recording the server does not have.
     name: 'playback error',
     title: 'Playback error',
+    message: 'Unable to play this preview right now.',
+    buttons: ['OK'],
     path: '/plan/p-02',
     open: async (page) => {
       await page.route(RECORDING, (route) => route.fulfill({ status: 404, body: 'Not found' }));

@@ -115,7 +115,7 @@ test('"Delete my data" asks first; "Cancel" stays, "Delete" returns to Profile',
 }) => {
   await openFromProfile(page, 'Privacy & security');
   const remove = page.getByRole('button', { name: 'Delete my data' });
-  const dialog = page.getByRole('dialog', { name: 'Delete data' });
+  const dialog = page.getByRole('alertdialog', { name: 'Delete data' });
 
   await remove.click();
   await expect(dialog).toContainText(

@@ -11,7 +11,7 @@ const MOVED_ON = '2/4 complete · 17/33 min';
 async function completeTheLessonFromHome(page: Page) {
   await page.getByRole('button', { name: 'Continue lesson' }).click();
   await page.getByRole('button', { name: 'Mark complete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(shownText(page, MOVED_ON)).toBeVisible();
 }
 

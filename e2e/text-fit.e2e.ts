@@ -42,8 +42,8 @@ for (const window of WINDOWS) {
       test(`the ${dialog.name} dialog fits`, async ({ page }) => {
         await open(page, dialog.path);
         await dialog.open(page);
-        await expect(page.getByRole('dialog')).toBeVisible();
-        expect(await findTextProblems(page, '[role="dialog"]')).toEqual([]);
+        await expect(page.getByRole('alertdialog')).toBeVisible();
+        expect(await findTextProblems(page, '[role="alertdialog"]')).toEqual([]);
       });
     }
   });

@@ -70,7 +70,7 @@ test('a new learner’s first session, end to end', async ({ page }) => {
     for (const item of PLAN) {
       await page.getByRole('button', { name: item.title }).click();
       await page.getByRole('button', { name: 'Mark complete' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Progress saved' });
+      const dialog = page.getByRole('alertdialog', { name: 'Progress saved' });
       await dialog.getByRole('button', { name: 'OK' }).click();
 
       await expect(shownText(page, item.after.summary)).toBeVisible();

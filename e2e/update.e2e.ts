@@ -150,7 +150,7 @@ test('a new build waits while the open page runs the old one whole; "Restart to 
 
   await page.goto(`${server.url}/profile`);
   await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
   await expect(shownText(page, new RegExp(`^Mock login: ${SECOND_EMAIL} · `))).toBeVisible();
 });
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, DIALOG_CAP, SignalColors } from '../theme';
 import type { AlertAdapter, AlertButton } from './alert.types';
 import { createAlertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
+import { ModalLayer } from './modalLayer';
 
 // react-native-web's Alert is a no-op, so the web draws its own dialog.
 const alerts = createAlertQueue();
@@ -12,11 +13,18 @@ export const showAlert = ((title, message?, buttons?) => {
   alerts.show(title, message, buttons);
 }) satisfies AlertAdapter['showAlert'];
 
-/** Draws the head of the queue; a test hands in a queue of its own. */
+/**
+ * Draws the head of the queue; a test hands in a queue of its own. Escape answers as the
+ * dialog's cancel (or only) button would.
+ */
 export const AlertHost = (({ queue = alerts }: { queue?: AlertQueue } = {}) => {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!current) return null;
-  return <AlertDialog key={current.key} alert={current} onAnswer={queue.answer} />;
+  return (
+    <ModalLayer key={current.key} onEscape={() => queue.dismiss(current.key)}>
+      <AlertDialog alert={current} onAnswer={queue.answer} />
+    </ModalLayer>
+  );
 }) satisfies AlertAdapter['AlertHost'];
 
 type AlertDialogProps = {
@@ -24,77 +32,60 @@ type AlertDialogProps = {
   onAnswer: (key: number, button: AlertButton) => void;
 };
 
+/** One alert dialog element, named by its title and described by its message. */
 function AlertDialog({ alert, onAnswer }: AlertDialogProps) {
-  const firstButton = useRef<View>(null);
   const titleId = `alert-title-${alert.key}`;
   const messageId = `alert-message-${alert.key}`;
-
-  useEffect(() => {
-    // Absent where the dialog is drawn without a DOM (its jest tests).
-    const opener = (globalThis.document?.activeElement ?? null) as HTMLElement | null;
-    firstButton.current?.focus();
-    return () => {
-      // Back to where the learner was. A button that moved to another screen hides the opener;
-      // that screen's title then takes focus.
-      if (opener?.isConnected && !opener.closest('[aria-hidden="true"]')) {
-        opener.focus({ preventScroll: true });
-      }
-    };
-  }, []);
-
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
-
-  // react-native-web's Modal is the dialog (role="dialog", aria-modal, focus trap, Escape); it
-  // passes the name and the description on to that element.
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => cancel && onAnswer(alert.key, cancel)}
-      aria-labelledby={titleId}
-      aria-describedby={alert.message ? messageId : undefined}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text id={titleId} role="heading" style={styles.title}>
-            {alert.title}
+    <View style={styles.backdrop}>
+      <View
+        testID="alert-dialog"
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+        style={styles.card}
+      >
+        <Text id={titleId} role="heading" aria-level={2} style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text id={messageId} style={styles.message}>
+            {alert.message}
           </Text>
-          {alert.message ? (
-            <Text id={messageId} style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                ref={index === 0 ? firstButton : undefined}
-                role="button"
-                onPress={() => onAnswer(alert.key, button)}
-                style={styles.button}
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              onPress={() => onAnswer(alert.key, button)}
+              style={styles.button}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

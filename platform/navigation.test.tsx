@@ -14,18 +14,20 @@ function ShowRouteId() {
   return <Text>{`id: [${useRouteId()}]`}</Text>;
 }
 
+// Pages under some of the app's own paths, which the typed adapter accepts, and a few of the
+// fixture's own, opened only as a start address.
 const ROUTES = {
   index: page('home'),
-  a: page('a'),
-  b: page('b'),
-  c: page('c'),
+  learn: page('learn'),
+  practice: page('practice'),
+  progress: page('progress'),
   'item/[id]': ShowRouteId,
   'all/[...id]': ShowRouteId,
   plain: ShowRouteId,
-  redirect: () => <RedirectTo path="/b" />,
-  links: () => (
+  redirect: () => <RedirectTo path="/practice" />,
+  modal: () => (
     <>
-      <TextLink path="/a">open a</TextLink>
+      <TextLink path="/learn">open learn</TextLink>
       <DismissingLink path="/">home again</DismissingLink>
     </>
   ),
@@ -36,15 +38,15 @@ const run = (operation: () => void) => act(operation);
 describe('the navigation adapter on the real router', () => {
   it('push adds a page that back closes', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/' });
-    run(() => navigation.push('/a'));
-    expect(view.getPathname()).toBe('/a');
+    run(() => navigation.push('/learn'));
+    expect(view.getPathname()).toBe('/learn');
     run(() => navigation.back());
     expect(view.getPathname()).toBe('/');
     expect(screen.getByText('home')).toBeOnTheScreen();
   });
 
   it('back on a page opened cold, with nothing below it, replaces it with "/"', () => {
-    const view = renderRouter(ROUTES, { initialUrl: '/a' });
+    const view = renderRouter(ROUTES, { initialUrl: '/learn' });
     expect(appRouter.canGoBack()).toBe(false);
     run(() => navigation.back());
     expect(view.getPathname()).toBe('/');
@@ -53,19 +55,19 @@ describe('the navigation adapter on the real router', () => {
 
   it('replace takes the current page’s place: back skips it', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/' });
-    run(() => navigation.push('/a'));
-    run(() => navigation.replace('/b'));
-    expect(view.getPathname()).toBe('/b');
+    run(() => navigation.push('/learn'));
+    run(() => navigation.replace('/practice'));
+    expect(view.getPathname()).toBe('/practice');
     run(() => navigation.back());
     expect(view.getPathname()).toBe('/');
   });
 
   it('resetTo leaves the target alone in the history', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/' });
-    run(() => navigation.push('/a'));
-    run(() => navigation.push('/b'));
-    run(() => navigation.resetTo('/c'));
-    expect(view.getPathname()).toBe('/c');
+    run(() => navigation.push('/learn'));
+    run(() => navigation.push('/practice'));
+    run(() => navigation.resetTo('/progress'));
+    expect(view.getPathname()).toBe('/progress');
     expect(appRouter.canGoBack()).toBe(false);
   });
 
@@ -81,18 +83,26 @@ describe('the navigation adapter on the real router', () => {
 
   it('RedirectTo replaces its route on display', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/redirect' });
-    expect(view.getPathname()).toBe('/b');
+    expect(view.getPathname()).toBe('/practice');
     expect(appRouter.canGoBack()).toBe(false);
   });
 
   it('a link opens its path; a dismissing link closes the pages above "/"', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/' });
-    run(() => navigation.push('/links'));
-    fireEvent.press(screen.getByText('open a'));
-    expect(view.getPathname()).toBe('/a');
+    run(() => navigation.push('/modal'));
+    fireEvent.press(screen.getByText('open learn'));
+    expect(view.getPathname()).toBe('/learn');
     run(() => navigation.back());
     fireEvent.press(screen.getByText('home again'));
     expect(view.getPathname()).toBe('/');
     expect(appRouter.canGoBack()).toBe(false);
+  });
+
+  it('a path that no route file answers fails the type check; pushed anyway, it is not found', () => {
+    const view = renderRouter({ ...ROUTES, '+not-found': page('not found') }, { initialUrl: '/' });
+    // @ts-expect-error the route types know every path of the app, and this is none of them
+    run(() => navigation.push('/no/such/page'));
+    expect(view.getPathname()).toBe('/no/such/page');
+    expect(screen.getByText('not found')).toBeOnTheScreen();
   });
 });

@@ -1,31 +1,30 @@
-import { Link, Redirect, router, useLocalSearchParams, type Href } from 'expo-router';
+import { Link, Redirect, router, useLocalSearchParams } from 'expo-router';
 
 import type { NavigationAdapter } from './navigation.types';
 
-// The app's paths are plain texts (ids come from the catalogue and the store), so the
-// typed-route check of expo-router is bridged here once.
-const asHref = (path: string) => path as Href;
+/** A path the app's route files answer; the compiler checks every one. */
+export type { Href } from 'expo-router';
 
 export const navigation = {
   push(path) {
-    router.push(asHref(path));
+    router.push(path);
   },
   replace(path) {
-    router.replace(asHref(path));
+    router.replace(path);
   },
   prefetch(path) {
-    router.prefetch(asHref(path));
+    router.prefetch(path);
   },
   resetTo(path) {
     if (router.canDismiss()) router.dismissAll();
-    router.replace(asHref(path));
+    router.replace(path);
   },
   back() {
     if (router.canGoBack()) {
       router.back();
     } else {
       // A deep-linked page has nothing below it: leave for home rather than doing nothing.
-      router.replace(asHref('/'));
+      router.replace('/');
     }
   },
 } satisfies NavigationAdapter['navigation'];
@@ -37,17 +36,17 @@ export const useRouteId = (() => {
 }) satisfies NavigationAdapter['useRouteId'];
 
 export const RedirectTo = (({ path }) => (
-  <Redirect href={asHref(path)} />
+  <Redirect href={path} />
 )) satisfies NavigationAdapter['RedirectTo'];
 
 export const TextLink = (({ path, children, style, accessibilityLabel }) => (
-  <Link href={asHref(path)} style={style} accessibilityLabel={accessibilityLabel}>
+  <Link href={path} style={style} accessibilityLabel={accessibilityLabel}>
     {children}
   </Link>
 )) satisfies NavigationAdapter['TextLink'];
 
 export const DismissingLink = (({ path, children, style, accessibilityLabel }) => (
-  <Link href={asHref(path)} dismissTo style={style} accessibilityLabel={accessibilityLabel}>
+  <Link href={path} dismissTo style={style} accessibilityLabel={accessibilityLabel}>
     {children}
   </Link>
 )) satisfies NavigationAdapter['DismissingLink'];

@@ -1,4 +1,4 @@
-import { router as appRouter } from 'expo-router';
+import { router as appRouter, type Href } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import {
@@ -16,7 +16,7 @@ const HOME = 'Today’s plan';
 const LOGIN = 'Welcome back';
 
 /** Where a push leads now: signed-in pages such as "/dashboard" open only while signed in. */
-function openPath(view: ReturnType<typeof renderApp>, path: string) {
+function openPath(view: ReturnType<typeof renderApp>, path: Href) {
   act(() => appRouter.push(path));
   return view.getPathname();
 }

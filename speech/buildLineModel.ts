@@ -37,9 +37,9 @@ export function buildLineModel({
   }
   const { span, features } = model;
   const spokenFrames = span.end - span.start;
-  const sequence = alignmentSequence(features, span.start, span.end);
+  const sequence = alignmentSequence(features.mfcc, span.start, span.end);
   const { map } = align(
-    alignmentSequence(source.features, source.span.start, source.span.end),
+    alignmentSequence(source.features.mfcc, source.span.start, source.span.end),
     sequence,
     MFCC_DIMS,
   );

@@ -1,5 +1,5 @@
 import { loadSpeechTake, speechFixtureFacts, type SpeechTake } from '../test/speechFixtures';
-import { compareTake } from './compareTake';
+import { compareTake, NOT_THIS_LINE_COST } from './compareTake';
 import { describeFeedback } from './describeFeedback';
 import { lineModelsFor } from './lineModels';
 import { measureTake, PAUSE_TOLERANCE_FRAMES } from './measureTake';
@@ -38,6 +38,7 @@ describe('compareTake on the test takes', () => {
     ['stress', 'compared'],
     ['question', 'compared'],
     ['no-pause', 'compared'],
+    ['high-voice', 'compared'],
   ])('tells %s apart: %s', (take, kind) => {
     expect(feedback(take).kind).toBe(kind);
   });
@@ -59,6 +60,8 @@ describe('compareTake on the test takes', () => {
       (take) => voicedMeasures(take).cost,
     );
     expect(Math.max(...same)).toBeLessThan(22);
+    // A higher voice than the model's costs more, still well under the cut.
+    expect(voicedMeasures('high-voice').cost).toBeLessThan(NOT_THIS_LINE_COST - 5);
     expect(voicedMeasures('other').cost).toBeGreaterThan(37);
   });
 

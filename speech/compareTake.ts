@@ -4,12 +4,13 @@ import { measureTake } from './measureTake';
 import type { LineModel, Pace, Pcm, TakeFeedback } from './types';
 import { loudestWord } from './wordLevels';
 
-/** Above this mean MFCC distance the take says other words. Over the lessons' 25 lines, the
- * test voice measured at most 17.3 on its own line (19.2 hurried) and at least 28.8 on another
- * ("Good morning, how are you today?" said for "Good evening, how was your day?"), 42 for an
- * unrelated sentence; the cut sits nearer the other lines, as a real voice differs more from the
- * model's than a synthetic one does. */
-const NOT_THIS_LINE_COST = 27;
+/** Above this mean MFCC distance the take says other words. Nine synthetic voices (the test
+ * takes' own, higher, lower, British, Caribbean, another synthesiser) each saying the lessons' 25
+ * lines measured 23 on their own line (median; 3 of 225 above 32, the worst 36) and 34.5 or more
+ * on 99 % of the other lines (the nearest 28.1: "Good morning, how are you today?" said for "Good
+ * evening, how was your day?"). A take refused for the right line hurts more than another line
+ * passed, so the cut sits high. */
+export const NOT_THIS_LINE_COST = 32;
 /** Within 15 % of the model's length is its pace: a listener barely hears less, and the
  * takes made 30 % slower or faster land far outside (1.44 and 0.78). */
 const ABOUT_PACE_BAND = 0.15;

@@ -1,5 +1,6 @@
 // Dynamic time warping of two feature sequences: how far apart they are along the best
 // alignment, and which frame of one each frame of the other meets.
+import { ceil, floor, max, min, sqrt } from './math';
 
 export type Alignment = {
   /** The mean distance of a frame pair along the path (symmetric steps, length-normalised). */
@@ -22,7 +23,7 @@ function distance(a: Float32Array, i: number, b: Float32Array, j: number, dims: 
     const diff = a[i * dims + d]! - b[j * dims + d]!;
     sum += diff * diff;
   }
-  return Math.sqrt(sum);
+  return sqrt(sum);
 }
 
 /** Aligns `a` (n × dims) with `b` (m × dims); both must hold at least one frame. */
@@ -31,11 +32,11 @@ export function align(a: Float32Array, b: Float32Array, dims: number): Alignment
   const m = b.length / dims;
   const total = new Float64Array(n * m).fill(Infinity);
   const step = new Uint8Array(n * m);
-  const reach = BAND * Math.max(n, m);
+  const reach = BAND * max(n, m);
   for (let i = 0; i < n; i += 1) {
     const centre = ((i + 0.5) / n) * m;
-    const first = Math.max(0, Math.floor(centre - reach));
-    const last = Math.min(m - 1, Math.ceil(centre + reach));
+    const first = max(0, floor(centre - reach));
+    const last = min(m - 1, ceil(centre + reach));
     for (let j = first; j <= last; j += 1) {
       const d = distance(a, i, b, j, dims);
       const at = i * m + j;
@@ -72,6 +73,6 @@ export function align(a: Float32Array, b: Float32Array, dims: number): Alignment
   }
   return {
     cost: total[n * m - 1]! / (n + m),
-    map: Float32Array.from(sum, (s, i) => s / Math.max(1, count[i]!)),
+    map: Float32Array.from(sum, (s, i) => s / max(1, count[i]!)),
   };
 }

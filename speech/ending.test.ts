@@ -10,6 +10,8 @@ function track(pitch: number[]): { features: Features; span: SpokenSpan } {
     energyDb: new Float32Array(frames).fill(-20),
     mfcc: new Float32Array(frames * 12),
     pitchHz: Float32Array.from(pitch),
+    spectra: new Float32Array(0),
+    melFloor: 0,
   };
   return { features, span: { start: 0, end: frames, threshold: -40, pauses: [], voicedFrames: 0 } };
 }

@@ -3,6 +3,7 @@ import { FRAME_HOP, FRAME_LENGTH, frameCount } from './frames';
 import { MFCC_DIMS, mfccOf } from './mfcc';
 import { pitchOf } from './pitch';
 import { FFT_SIZE, powerSpectrum } from './spectrum';
+import { log10, max } from './math';
 
 export type Features = {
   frames: number;
@@ -12,7 +13,13 @@ export type Features = {
   mfcc: Float32Array;
   /** Each frame's pitch in Hz, 0 where it is not voiced. */
   pitchHz: Float32Array;
+  /** `frames × SPECTRUM_BINS` power spectra, for MFCC on warped bands. */
+  spectra: Float32Array;
+  /** The band power below which all bands look alike. */
+  melFloor: number;
 };
+
+const SPECTRUM_BINS = FFT_SIZE / 2 + 1;
 
 const PRE_EMPHASIS = 0.97;
 // Frames more than this far below the loudest are not searched for a pitch: not speech.
@@ -34,7 +41,7 @@ export function extractFeatures(samples: Float32Array): Features {
   const mfcc = new Float32Array(frames * MFCC_DIMS);
   const pitchHz = new Float32Array(frames);
   const shaped = new Float32Array(FFT_SIZE);
-  const bins = FFT_SIZE / 2 + 1;
+  const bins = SPECTRUM_BINS;
   const spectra = new Float32Array(frames * bins);
   for (let f = 0; f < frames; f += 1) {
     const start = f * FRAME_HOP;
@@ -45,15 +52,25 @@ export function extractFeatures(samples: Float32Array): Features {
       const previous = start + i > 0 ? samples[start + i - 1]! : 0;
       shaped[i] = (x - PRE_EMPHASIS * previous) * HAMMING[i]!;
     }
-    energyDb[f] = 10 * Math.log10(Math.max(sum / FRAME_LENGTH, LEVEL_FLOOR));
+    energyDb[f] = 10 * log10(max(sum / FRAME_LENGTH, LEVEL_FLOOR));
     powerSpectrum(shaped, spectra.subarray(f * bins, (f + 1) * bins));
   }
-  const loudest = energyDb.reduce((a, b) => Math.max(a, b), -Infinity);
+  const loudest = energyDb.reduce((a, b) => max(a, b), -Infinity);
   const melFloor = 10 ** ((loudest - MEL_FLOOR_BELOW_PEAK_DB) / 10);
   for (let f = 0; f < frames; f += 1) {
     mfccOf(spectra.subarray(f * bins, (f + 1) * bins), mfcc, f * MFCC_DIMS, melFloor);
     if (energyDb[f]! < loudest - PITCH_SEARCH_DB) continue;
     pitchHz[f] = pitchOf(samples.subarray(f * FRAME_HOP, f * FRAME_HOP + FRAME_LENGTH));
   }
-  return { frames, energyDb, mfcc, pitchHz };
+  return { frames, energyDb, mfcc, pitchHz, spectra, melFloor };
+}
+
+/** The MFCC of frames [start, end) on mel bands warped by `warp`. */
+export function warpedMfcc(features: Features, warp: number, start: number, end: number) {
+  const out = new Float32Array((end - start) * MFCC_DIMS);
+  for (let f = start; f < end; f += 1) {
+    const power = features.spectra.subarray(f * SPECTRUM_BINS, (f + 1) * SPECTRUM_BINS);
+    mfccOf(power, out, (f - start) * MFCC_DIMS, features.melFloor, warp);
+  }
+  return out;
 }

@@ -2,6 +2,7 @@
 import { analyseVoice } from './analyseVoice';
 import { align } from './dtw';
 import { endingSemitones } from './ending';
+import { warpedMfcc } from './features';
 import { MFCC_DIMS } from './mfcc';
 import { alignmentSequence, decodeSequence, mapSpanFrame } from './sequence';
 import type { Gap } from './span';
@@ -36,6 +37,10 @@ export type TakeMeasures =
       endingSemitones: number;
     };
 
+/** The band warps a take is read on, the best alignment kept: from a voice's resonances 10 %
+ * lower than the model's to 25 % higher (a child's against a man's). */
+const WARPS = [0.9, 0.95, 1, 1.05, 1.1, 1.15, 1.2, 1.25];
+
 /** Speech has a voice: at least 150 ms of voiced frames (the noise take had 1, the hurried
  * line 93). */
 const MIN_VOICED_FRAMES = 15;
@@ -45,11 +50,14 @@ export function measureTake(take: Pcm, model: LineModel): TakeMeasures {
   if (!span || span.voicedFrames < MIN_VOICED_FRAMES) {
     return { voiced: false, voicedFrames: span?.voicedFrames ?? 0 };
   }
-  const { cost, map } = align(
-    decodeSequence(model.mfcc),
-    alignmentSequence(features, span.start, span.end),
-    MFCC_DIMS,
-  );
+  const modelSequence = decodeSequence(model.mfcc);
+  const { cost, map } = WARPS.map((warp) =>
+    align(
+      modelSequence,
+      alignmentSequence(warpedMfcc(features, warp, span.start, span.end), 0, span.end - span.start),
+      MFCC_DIMS,
+    ),
+  ).reduce((best, alignment) => (alignment.cost < best.cost ? alignment : best));
   const spoken = span.end - span.start;
   const toTake = (frame: number) =>
     Math.min(spoken, Math.max(0, Math.round(mapSpanFrame(map, frame))));

@@ -1,5 +1,6 @@
 // A frame's voicing and pitch, from its normalised autocorrelation.
 import { FEATURE_RATE } from './frames';
+import { ceil, floor, max, min, sqrt } from './math';
 
 // Every speaking voice lies within 70–400 Hz.
 const MIN_HZ = 70;
@@ -7,8 +8,8 @@ const MAX_HZ = 400;
 // Autocorrelation at 8 kHz: a quarter of the work, and pitch lies far below 4 kHz.
 const DECIMATE = 2;
 const RATE = FEATURE_RATE / DECIMATE;
-const MIN_LAG = Math.floor(RATE / MAX_HZ);
-const MAX_LAG = Math.ceil(RATE / MIN_HZ);
+const MIN_LAG = floor(RATE / MAX_HZ);
+const MAX_LAG = ceil(RATE / MIN_HZ);
 /** A frame is voiced when it repeats itself this closely at its period. */
 const VOICING_THRESHOLD = 0.6;
 // The first peak this close to the best is the period, not a multiple of it (octave errors).
@@ -19,7 +20,7 @@ const correlation = new Float32Array(MAX_LAG + 2);
 
 /** The pitch in Hz of a frame (raw samples at the comparison's rate), or 0 when unvoiced. */
 export function pitchOf(frame: Float32Array): number {
-  const n = Math.floor(frame.length / DECIMATE);
+  const n = floor(frame.length / DECIMATE);
   let mean = 0;
   for (let i = 0; i < n; i += 1) {
     low[i] = (frame[DECIMATE * i]! + frame[DECIMATE * i + 1]!) / 2;
@@ -27,7 +28,7 @@ export function pitchOf(frame: Float32Array): number {
   }
   mean /= n;
   for (let i = 0; i < n; i += 1) low[i] = low[i]! - mean;
-  const lastLag = Math.min(MAX_LAG, n - MIN_LAG);
+  const lastLag = min(MAX_LAG, n - MIN_LAG);
   let best = 0;
   for (let lag = MIN_LAG; lag <= lastLag + 1; lag += 1) {
     let cross = 0;
@@ -40,9 +41,9 @@ export function pitchOf(frame: Float32Array): number {
       head += a * a;
       tail += b * b;
     }
-    const r = head > 0 && tail > 0 ? cross / Math.sqrt(head * tail) : 0;
+    const r = head > 0 && tail > 0 ? cross / sqrt(head * tail) : 0;
     correlation[lag] = r;
-    best = Math.max(best, r);
+    best = max(best, r);
   }
   if (best < VOICING_THRESHOLD) return 0;
   for (let lag = MIN_LAG + 1; lag <= lastLag; lag += 1) {

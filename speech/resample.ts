@@ -2,6 +2,7 @@
 // everything above the new Nyquist frequency out.
 import { FEATURE_RATE } from './frames';
 import type { Pcm } from './types';
+import { ceil, floor, max, min } from './math';
 
 // Zero crossings of the sinc on either side of a sample: a steep enough cut for speech.
 const HALF_WIDTH = 8;
@@ -35,13 +36,13 @@ export function resample(samples: Float32Array, from: number, to: number): Float
   if (from === to) return samples;
   const step = from / to;
   // Below the input's rate the filter narrows to the output's band.
-  const scale = Math.min(1, to / from) * CUTOFF;
-  const reach = Math.ceil(HALF_WIDTH / scale);
-  const out = new Float32Array(Math.floor((samples.length * to) / from));
+  const scale = min(1, to / from) * CUTOFF;
+  const reach = ceil(HALF_WIDTH / scale);
+  const out = new Float32Array(floor((samples.length * to) / from));
   for (let n = 0; n < out.length; n += 1) {
     const centre = n * step;
-    const first = Math.max(0, Math.ceil(centre - reach));
-    const last = Math.min(samples.length - 1, Math.floor(centre + reach));
+    const first = max(0, ceil(centre - reach));
+    const last = min(samples.length - 1, floor(centre + reach));
     let sum = 0;
     for (let k = first; k <= last; k += 1) sum += samples[k]! * kernel((k - centre) * scale);
     out[n] = sum * scale;

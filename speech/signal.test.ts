@@ -3,7 +3,7 @@ import { extractFeatures } from './features';
 import { FEATURE_RATE } from './frames';
 import { pitchOf } from './pitch';
 import { resample } from './resample';
-import { decodeSequence, encodeSequence } from './sequence';
+import { decodeSequence, encodeSequence, QUANTUM } from './sequence';
 import { FFT_SIZE, powerSpectrum } from './spectrum';
 
 const tone = (hz: number, rate: number, seconds: number, amplitude = 0.5) =>
@@ -115,13 +115,16 @@ describe('align', () => {
 });
 
 describe('encodeSequence', () => {
-  it('keeps each coefficient within half its quantum, one character a value', () => {
-    const sequence = Float32Array.from(noise(120), (x, i) => x * (i % 12 < 2 ? 40 : 15));
+  it('keeps each coefficient within half its quantum, one character a value, clamping the rest', () => {
+    const sequence = Float32Array.from(noise(120), (x, i) => x * 30 * QUANTUM[i % 12]!);
     const text = encodeSequence(sequence);
     expect(text).toHaveLength(120);
     expect(text).toMatch(/^[A-Za-z0-9+/]+$/);
     decodeSequence(text).forEach((value, i) => {
-      expect(Math.abs(value - sequence[i]!)).toBeLessThanOrEqual(i % 12 < 2 ? 1.5 : 1.15);
+      expect(Math.abs(value - sequence[i]!)).toBeLessThanOrEqual(QUANTUM[i % 12]! / 2 + 1e-6);
     });
+    const [low, high] = decodeSequence(encodeSequence(Float32Array.of(-1000, 1000)));
+    expect(low).toBeCloseTo(-32 * QUANTUM[0]!, 5);
+    expect(high).toBeCloseTo(31 * QUANTUM[1]!, 5);
   });
 });

@@ -8,7 +8,16 @@ import type { Pcm } from '../speech/types';
 const SPEECH_FIXTURES_DIR = join(__dirname, 'fixtures', 'speech');
 
 export type SpeechTake =
-  'same' | 'slower' | 'faster' | 'other' | 'silence' | 'noise' | 'stress' | 'question' | 'no-pause';
+  | 'same'
+  | 'slower'
+  | 'faster'
+  | 'other'
+  | 'silence'
+  | 'noise'
+  | 'stress'
+  | 'question'
+  | 'no-pause'
+  | 'high-voice';
 
 /** What fixtures.json says about the takes. */
 export type SpeechFixtureFacts = {

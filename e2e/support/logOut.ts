@@ -6,7 +6,7 @@ import { expect } from './fixtures';
 export async function logOut(page: Page) {
   await page.getByRole('button', { name: 'Log out' }).click();
   await page
-    .getByRole('dialog', { name: 'Log out' })
+    .getByRole('alertdialog', { name: 'Log out' })
     .getByRole('button', { name: 'Log out' })
     .click();
   await expect(page).toHaveURL(/\/login$/);

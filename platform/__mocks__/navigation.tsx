@@ -1,13 +1,14 @@
 // Manual mock: screen tests observe navigation calls instead of driving a router.
+import type { Href } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { NavigationAdapter } from '../navigation.types';
 
 export const navigation = {
-  push: jest.fn<void, [string]>(),
-  replace: jest.fn<void, [string]>(),
-  prefetch: jest.fn<void, [string]>(),
-  resetTo: jest.fn<void, [string]>(),
+  push: jest.fn<void, [Href]>(),
+  replace: jest.fn<void, [Href]>(),
+  prefetch: jest.fn<void, [Href]>(),
+  resetTo: jest.fn<void, [Href]>(),
   back: jest.fn<void, []>(),
 } satisfies NavigationAdapter['navigation'];
 
@@ -22,7 +23,7 @@ export const useRouteId = (() => routeId) satisfies NavigationAdapter['useRouteI
 
 export const RedirectTo = (() => null) satisfies NavigationAdapter['RedirectTo'];
 
-export const linkPresses = jest.fn<void, [string]>();
+export const linkPresses = jest.fn<void, [Href]>();
 
 export const TextLink = (({ path, children, style, accessibilityLabel }) => (
   <Text

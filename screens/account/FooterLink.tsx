@@ -1,18 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextLink } from '../../platform/navigation';
+import { TextLink, type Href } from '../../platform/navigation';
 import { BrandColors } from '../../theme';
 
 /** The centred "question + link" line at the foot of an account card. */
-export function FooterLink({
-  prompt,
-  label,
-  path,
-}: {
-  prompt: string;
-  label: string;
-  path: string;
-}) {
+export function FooterLink({ prompt, label, path }: { prompt: string; label: string; path: Href }) {
   return (
     <View style={styles.row}>
       <Text style={styles.prompt}>{prompt}</Text>

@@ -5,13 +5,13 @@ import { Card } from '../../components/Card';
 import { CautionButton } from '../../components/CautionButton';
 import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
 import { showAlert } from '../../platform/alert';
-import { navigation } from '../../platform/navigation';
+import { navigation, type Href } from '../../platform/navigation';
 import { useAuth } from '../../state';
 import { ProfileCard } from './ProfileCard';
 import { SettingsRow } from './SettingsRow';
 import { SETTINGS_ROWS } from './settingsRows';
 
-const openSettings = (href: string) => navigation.push(href);
+const openSettings = (href: Href) => navigation.push(href);
 
 export function ProfileScreen() {
   const { logout } = useAuth();

@@ -6,7 +6,7 @@ import type { SettingsRowEntry } from './settingsRows';
 
 type SettingsRowProps = {
   row: SettingsRowEntry;
-  onOpen: (href: string) => void;
+  onOpen: (href: SettingsRowEntry['href']) => void;
   /** Rows after the first draw a hairline above them. */
   divided: boolean;
 };

@@ -1,10 +1,11 @@
 import type { IconName } from '../../components/Icon';
+import type { Href } from '../../platform/navigation';
 
 export type SettingsRowEntry = {
   readonly id: string;
   readonly label: string;
   readonly icon: IconName;
-  readonly href: string;
+  readonly href: Href;
 };
 
 export const SETTINGS_ROWS: readonly SettingsRowEntry[] = [

@@ -53,6 +53,17 @@ describe('ProgressScreen', () => {
     trophies.forEach((trophy) => expect(trophy).toHaveProp('color', BrandColors.accent));
   });
 
+  it('is titled by "Weekly progress", its one level-1 heading, as every tab is', () => {
+    renderWithProviders(<ProgressScreen />);
+    const headings = screen
+      .getAllByRole('heading')
+      .map((heading) => [heading.props.children, heading.props['aria-level']]);
+    expect(headings).toEqual([
+      ['Weekly progress', 1],
+      ['Achievements', 2],
+    ]);
+  });
+
   it('has nothing to tap but the header buttons', () => {
     renderWithProviders(<ProgressScreen />);
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);

@@ -3,18 +3,29 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ProgressDay } from '../../catalogue';
 import { Card } from '../../components/Card';
+import type { TitleFocusProps } from '../../platform/useTitleFocus';
 import { BrandColors } from '../../theme';
 import { fitFontSize } from '../../theme/fitFontSize';
 import { SectionHeader } from '../shared/SectionHeader';
 import { BAR_MAX_HEIGHT, weekChart } from './weekChart';
 
+type WeeklyProgressProps = {
+  days: readonly ProgressDay[];
+  /** Makes "Weekly progress" the screen's title. */
+  titleFocus?: TitleFocusProps;
+};
+
 /** The week's total and one equal-width column per day, the bars on a common baseline. */
-export function WeeklyProgress({ days }: { days: readonly ProgressDay[] }) {
+export function WeeklyProgress({ days, titleFocus }: WeeklyProgressProps) {
   const chart = useMemo(() => weekChart(days), [days]);
   const dayFontSize = useDayFontSize(chart.bars.length);
   return (
     <View style={styles.section}>
-      <SectionHeader title="Weekly progress" detail={`${chart.totalMinutes} min total`} />
+      <SectionHeader
+        title="Weekly progress"
+        detail={`${chart.totalMinutes} min total`}
+        titleFocus={titleFocus}
+      />
       <Card style={styles.card}>
         <View testID="week-columns" style={styles.columns} onLayout={dayFontSize.measure}>
           {chart.bars.map((bar) => (

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Makes the takes the speaking-practice tests compare with a lesson line: one catalogue line
 # spoken by another synthetic voice than the lessons' (so a take is never the model's own
-# signal), slowed, hurried, with one word louder, as a question, without its pause, another
-# sentence, and takes with no voice at all. Each is a 16-bit mono WAV with LEAD_MS of quiet before the voice and
+# signal), slowed, hurried, with one word louder, as a question, without its pause, in a higher
+# voice, another sentence, and takes with no voice at all. Each is a 16-bit mono WAV with LEAD_MS of quiet before the voice and
 # TAIL_MS after it, over a faint room-noise floor. fixtures.json names the line and what each
 # take holds. The output is the same on every run with the same tool versions (espeak-ng is
 # deterministic, sox runs with a fixed seed and no dither).
@@ -22,6 +22,8 @@ readonly LINE=1
 # The takes' speaker: another voice variant at a lower pitch than the lessons' voice.
 readonly TAKE_VOICE=en-us+m3
 readonly TAKE_PITCH=35
+readonly HIGH_VOICE=en-us+f3
+readonly HIGH_PITCH=70
 readonly OTHER_TEXT='The train to the city leaves at noon.'
 # "please" is the word the stress take makes louder, by STRESS_DB.
 readonly STRESS_WORD=4
@@ -113,6 +115,12 @@ speak_take "$work/no-pause.txt" "$work/no-pause-voice.wav"
 sx "$work/no-pause-voice.wav" "$work/no-pause.wav" tempo -s "$same_tempo" gain -n -6
 place "$work/no-pause.wav" "$out_dir/no-pause.wav"
 
+# The same words in a higher, lighter voice, as many women and children speak.
+espeak-ng -v "$HIGH_VOICE" -s "$SPEED" -p "$HIGH_PITCH" -b 1 -z -f "$work/text.txt" -w "$work/raw.wav"
+trim_silence "$work/raw.wav" "$work/high-voice.wav"
+sx "$work/high-voice.wav" "$work/high.wav" gain -n -6
+place "$work/high.wav" "$out_dir/high-voice.wav"
+
 printf '%s' "$OTHER_TEXT" >"$work/other.txt"
 speak_take "$work/other.txt" "$work/other-voice.wav"
 sx "$work/other-voice.wav" "$work/other.wav" gain -n -6
@@ -179,7 +187,7 @@ Made by scripts/speech/make-fixtures.sh; do not edit. Takes of lesson $LESSON li
 "$text", spoken by espeak-ng's $TAKE_VOICE at pitch $TAKE_PITCH (the lessons use $VOICE at
 pitch $PITCH): same (the model's pace), slower (tempo $SLOWER_TEMPO), faster (tempo $FASTER_TEMPO),
 stress (word $STRESS_WORD $STRESS_DB dB louder), question (the same words asked), other
-("$OTHER_TEXT"), no-pause (the words without the comma), silence and noise (pink noise, no
-voice).
+("$OTHER_TEXT"), no-pause (the words without the comma), high-voice ($HIGH_VOICE at pitch
+$HIGH_PITCH), silence and noise (pink noise, no voice).
 EOF_README
 echo "wrote $(ls "$out_dir"/*.wav | wc -l) takes to $out_dir"

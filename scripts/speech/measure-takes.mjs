@@ -4,7 +4,7 @@
 // test voice saying each of the lessons' lines against every line's model, and how long a
 // comparison takes. Prints only; never fails on a figure.
 //
-// Usage: node scripts/speech/measure-takes.mjs [FIXTURES_DIR]   (needs espeak-ng)
+// Usage: node scripts/speech/measure-takes.mjs [--voices] [FIXTURES_DIR]   (needs espeak-ng)
 import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,7 +17,10 @@ import { importTypeScript } from './importTypeScript.mjs';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const fixturesDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'test', 'fixtures', 'speech'));
+const fixturesDir = path.resolve(
+  process.argv.slice(2).find((arg) => !arg.startsWith('--')) ??
+    path.join(ROOT, 'test', 'fixtures', 'speech'),
+);
 const TAKES = [
   'same',
   'slower',
@@ -25,18 +28,20 @@ const TAKES = [
   'stress',
   'question',
   'no-pause',
+  'high-voice',
   'other',
   'silence',
   'noise',
 ];
 const TIMING_RUNS = 15;
 
-const { compareTake, measureTake, lineModelsFor, readWav } = await importTypeScript([
-  'speech/compareTake.ts',
-  'speech/measureTake.ts',
-  'speech/lineModels.ts',
-  'speech/wav.ts',
-]);
+const { compareTake, NOT_THIS_LINE_COST, measureTake, lineModelsFor, readWav } =
+  await importTypeScript([
+    'speech/compareTake.ts',
+    'speech/measureTake.ts',
+    'speech/lineModels.ts',
+    'speech/wav.ts',
+  ]);
 
 /** @type {{ lesson: string; line: number; takeVoice: string; takePitch: number; speed: number; stressWord: number; stressVoiceMs: [number, number]; leadMs: number }} */
 const facts = JSON.parse(await readFile(path.join(fixturesDir, 'fixtures.json'), 'utf8'));
@@ -94,7 +99,8 @@ console.log(
   `"${model.words[word]}" +6 dB reads ${fixed(shift(measured.stress), 1)} dB, −6 dB reads ${fixed(shift(measureTake(quieter, model)), 1)} dB`,
 );
 
-// The test voice saying every lesson line, against every line's model.
+// Synthetic voices saying every lesson line, against every line's model: the test takes' voice,
+// and with --voices eight more (higher, lower, British, Caribbean, another synthesiser).
 /** @type {{ id: string; script: string[] }[]} */
 const lessons = JSON.parse(await readFile(LESSONS_FILE, 'utf8'));
 const lines = lessons.flatMap((lesson) =>
@@ -104,43 +110,61 @@ const lines = lessons.flatMap((lesson) =>
     model: lineModelsFor(lesson.id)[i + 1],
   })),
 );
+const voices = [
+  [facts.takeVoice, facts.takePitch, facts.speed],
+  ...(process.argv.includes('--voices')
+    ? [
+        ['en-us+f3', 70, 150],
+        ['en-us+f5', 60, 130],
+        ['en-gb-x-rp+f2', 80, 175],
+        ['en-gb', 50, 165],
+        ['en-us+m7', 20, 140],
+        ['en-us+m1', 60, 190],
+        ['en-029', 45, 160],
+        ['en-us+klatt', 50, 165],
+      ]
+    : []),
+];
 const work = await mkdtemp(path.join(tmpdir(), 'speech-takes-'));
-let worstSame = { cost: 0, id: '' };
-let nearestOther = { cost: Infinity, pair: '' };
+/** @type {number[]} */
+const ownCosts = [];
+/** @type {number[]} */
+const otherCosts = [];
+let worstOwn = { cost: 0, what: '' };
+let nearestOther = { cost: Infinity, what: '' };
 try {
-  for (const line of lines) {
-    const file = path.join(work, 'take.wav');
-    const spoken = line.text.replace(/[[\]]/g, '');
-    await run('espeak-ng', [
-      '-v',
-      facts.takeVoice,
-      '-s',
-      String(facts.speed),
-      '-p',
-      String(facts.takePitch),
-      '-z',
-      '-w',
-      file,
-      spoken,
-    ]);
-    const voice = readWav(await readFile(file));
-    // Half a second of quiet before and two after, as a take has.
-    const samples = new Float32Array(voice.samples.length + Math.round(voice.sampleRate * 2.5));
-    samples.set(voice.samples, Math.round(voice.sampleRate * 0.5));
-    const take = { samples, sampleRate: voice.sampleRate };
-    for (const other of lines) {
-      const m = measureTake(take, other.model);
-      const cost = m.voiced ? m.cost : Infinity;
-      if (other === line && cost > worstSame.cost) worstSame = { cost, id: line.id };
-      if (other !== line && cost < nearestOther.cost)
-        nearestOther = { cost, pair: `${line.id} said for ${other.id}` };
+  for (const [voiceName, pitch, speed] of voices) {
+    for (const line of lines) {
+      const file = path.join(work, 'take.wav');
+      const spoken = line.text.replace(/[[\]]/g, '');
+      const args = ['-v', String(voiceName), '-s', String(speed), '-p', String(pitch), '-z'];
+      await run('espeak-ng', [...args, '-w', file, spoken]);
+      const voice = readWav(await readFile(file));
+      // Half a second of quiet before and two after, as a take has.
+      const samples = new Float32Array(voice.samples.length + Math.round(voice.sampleRate * 2.5));
+      samples.set(voice.samples, Math.round(voice.sampleRate * 0.5));
+      const take = { samples, sampleRate: voice.sampleRate };
+      for (const other of lines) {
+        const m = measureTake(take, other.model);
+        const cost = m.voiced ? m.cost : Infinity;
+        (other === line ? ownCosts : otherCosts).push(cost);
+        if (other === line && cost > worstOwn.cost) {
+          worstOwn = { cost, what: `${voiceName} on ${line.id}` };
+        }
+        if (other !== line && cost < nearestOther.cost) {
+          nearestOther = { cost, what: `${voiceName}, ${line.id} said for ${other.id}` };
+        }
+      }
     }
   }
 } finally {
   await rm(work, { recursive: true, force: true });
 }
 console.log(
-  `${lines.length} lines: own line costs at most ${fixed(worstSame.cost, 1)} (${worstSame.id}); another line at least ${fixed(nearestOther.cost, 1)} (${nearestOther.pair})`,
+  `${voices.length} voice(s) × ${lines.length} lines: own line median ${fixed(quantile(ownCosts, 0.5), 1)}, at most ${fixed(worstOwn.cost, 1)} (${worstOwn.what}); another line at least ${fixed(nearestOther.cost, 1)} (${nearestOther.what}), 1st percentile ${fixed(quantile(otherCosts, 0.01), 1)}`,
+);
+console.log(
+  `at the cut of ${NOT_THIS_LINE_COST}: own lines refused ${ownCosts.filter((c) => c > NOT_THIS_LINE_COST).length} of ${ownCosts.length}, other lines passed ${otherCosts.filter((c) => c <= NOT_THIS_LINE_COST).length} of ${otherCosts.length}`,
 );
 console.log(
   `model endings: ${lines.map((line) => line.model.ending[0]).join('')} (f falling, r rising)`,
