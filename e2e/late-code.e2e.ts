@@ -153,3 +153,16 @@ for (const failure of [OFFLINE, SLOW]) {
     excuseNetworkReports(pageProblems, failure.networkReport);
   });
 }
+
+test('a cold deep link whose icon font cannot load draws the screen without glyphs and throws nothing', async ({
+  page,
+  pageProblems,
+}) => {
+  await page.route(/\/OrvelaIcons\.[0-9a-f]+\.ttf$/, OFFLINE.answer);
+  await page.goto('/lesson/l-101');
+  await expect(heading(page, 'Ordering Coffee Confidently')).toBeVisible();
+  await expect(button(page, 'Start lesson')).toBeVisible();
+  // The font loader gives up after its own timeout; a page error would come then.
+  await page.waitForTimeout(7_000);
+  excuseNetworkReports(pageProblems, OFFLINE.networkReport);
+});
