@@ -7,14 +7,14 @@ import { BrandColors } from '../theme/colors';
 import { expect, recordProblems, shownText, test } from './support/fixtures';
 import { chromiumLaunchOptions } from './support/chromium';
 import { whenPrecached } from './support/serviceWorker';
-import { ownPort, serveWeb, type WebServer } from './support/webServer';
+import { freePort, serveWeb, type WebServer } from './support/webServer';
 
 const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 const HOME_PLAN = '1/4 complete · 5/33 min';
 let server: WebServer;
 
 test.beforeEach(async () => {
-  server = await serveWeb(DIST, ownPort(test.info().parallelIndex, 2));
+  server = await serveWeb(DIST, await freePort());
 });
 
 test.afterEach(async () => {

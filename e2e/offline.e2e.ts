@@ -1,11 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import LESSONS from '../scripts/recordings/lessons.json';
 import { expect, shownText, test } from './support/fixtures';
 import { cachedFiles, cachedPaths, precachedFiles, whenPrecached } from './support/serviceWorker';
-import { ownPort, serveWeb, type WebServer } from './support/webServer';
+import { freePort, serveWeb, type WebServer } from './support/webServer';
 
 // These tests run the exported build with its service worker, on a server of their own that
 // they stop to cut the network: Playwright's offline switch alone does not reach every request
@@ -23,9 +24,11 @@ declare global {
 }
 
 let server: WebServer;
+let port: number;
 
-test.beforeEach(async ({ page }, testInfo) => {
-  server = await serveWeb(DIST, ownPort(testInfo.parallelIndex, 0));
+test.beforeEach(async ({ page }) => {
+  port = await freePort();
+  server = await serveWeb(DIST, port);
   await page.addInitScript(() => {
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
@@ -40,7 +43,6 @@ test.afterEach(async () => {
 });
 
 const HOME_PLAN = '1/4 complete · 5/33 min';
-
 /** One visit while online, until the worker holds the app; then no network at all. */
 async function visitThenGoOffline(page: Page, context: BrowserContext) {
   await page.goto(`${server.url}/`);
@@ -129,6 +131,153 @@ for (const lesson of LESSONS) {
     });
   });
 }
+
+/**
+ * A range request's answer, as the page or the test process sees it: the length and bytes of a
+ * 200 or 206 (a refusal's body is an error page of either's own).
+ */
+type RangeAnswer = {
+  status: number;
+  range: string | null;
+  length?: string | null;
+  sha256?: string;
+};
+
+// Every case of the server's own range test (scripts/web/webServer.test.mjs), and the edges
+// around them.
+const RANGES = [
+  'bytes=0-9',
+  'bytes=-100',
+  'bytes=4000-',
+  'bytes=99999999-',
+  'bytes=abc',
+  'lines=1-2',
+  'bytes=10-5',
+  'bytes=-',
+  'bytes=0-1,5-6',
+  'bytes=0-',
+  'bytes=1000-1999',
+  'bytes=5-5',
+  'bytes=0-99999999',
+  'bytes=999999999-',
+  'bytes=-0',
+  'bytes=-99999999',
+  'bytes=0-1,2-5',
+  'bytes=0-1,abc',
+  'BYTES=0-9',
+];
+
+test('the worker answers byte ranges of a kept recording as the server does', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  const folder = 'assets/assets/lesson audios';
+  const file = readdirSync(join(DIST, folder)).find((name) => name.endsWith('.m4a'))!;
+  const recording = `${server.url}/${encodeURI(`${folder}/${file}`)}`;
+  const fromServer: RangeAnswer[] = [];
+  for (const range of RANGES) {
+    const response = await fetch(recording, { headers: { Range: range } });
+    const body = Buffer.from(await response.arrayBuffer());
+    fromServer.push({
+      status: response.status,
+      range: response.headers.get('Content-Range'),
+      ...(response.ok && {
+        length: response.headers.get('Content-Length'),
+        sha256: createHash('sha256').update(body).digest('hex'),
+      }),
+    });
+  }
+  const size = readFileSync(join(DIST, folder, file)).length;
+  expect(fromServer.map(({ status, range }) => `${status} ${range}`)).toEqual(
+    expect.arrayContaining([`206 bytes 0-9/${size}`, `416 bytes */${size}`, `200 null`]),
+  );
+
+  await visitThenGoOffline(page, context);
+  await page.reload();
+  const fromWorker = await page.evaluate(
+    ({ url, ranges }) =>
+      Promise.all(
+        ranges.map(async (range): Promise<RangeAnswer> => {
+          const response = await fetch(url, { headers: { Range: range } });
+          const body = await response.arrayBuffer();
+          const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+          return {
+            status: response.status,
+            range: response.headers.get('Content-Range'),
+            ...(response.ok && {
+              length: response.headers.get('Content-Length'),
+              sha256: Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join(''),
+            }),
+          };
+        }),
+      ),
+    { url: recording, ranges: RANGES },
+  );
+  expect(fromWorker).toEqual(fromServer);
+  // The ones the server cannot satisfy, named.
+  for (const range of ['bytes=99999999-', 'bytes=999999999-', 'bytes=-0', 'bytes=10-5']) {
+    expect(fromWorker[RANGES.indexOf(range)], range).toMatchObject({
+      status: 416,
+      range: `bytes */${size}`,
+    });
+  }
+  // The browser reports each 416 it was given; every other problem still fails the test.
+  const refused = fromWorker.filter((answer) => answer.status === 416).length;
+  expect(pageProblems.splice(0)).toEqual(
+    Array(refused).fill(
+      'console error: Failed to load resource: the server responded with a status of 416 (Range Not Satisfiable)',
+    ),
+  );
+});
+
+test('offline when the worker would first be registered: back online, it installs, and the app then starts offline', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  // The clock stands still, so the moment of the registration (4 s after load) comes when run.
+  const start = new Date('2026-12-01T09:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
+  await page.goto(`${server.url}/`);
+  await page.clock.runFor(1600);
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  await server.stop();
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    failed.push(`${new URL(request.url()).pathname} ${request.failure()?.errorText}`);
+  });
+  await page.clock.runFor(4000);
+  // The registration fails at its first step, fetching workbox-window's file.
+  await expect
+    .poll(() => failed)
+    .toContainEqual(
+      expect.stringMatching(/\/workboxRegistration-\w+\.js net::ERR_INTERNET_DISCONNECTED$/),
+    );
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
+  // The browser reports each request cut on purpose (the app may fetch others ahead of need);
+  // every other problem still fails the test.
+  await expect.poll(() => pageProblems.length).toBe(failed.length);
+  expect(pageProblems.splice(0)).toEqual(
+    failed.map(() => 'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+  );
+
+  server = await serveWeb(DIST, port);
+  await context.setOffline(false);
+  await page.clock.resume();
+  await whenPrecached(page);
+
+  await server.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await page.goto(`${server.url}/lesson/${LESSONS[0]!.id}`);
+  await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
+});
 
 test.describe('with service workers blocked', () => {
   test.use({ serviceWorkers: 'block' });

@@ -5,7 +5,7 @@ import { APP_DIALOGS, type AppDialog } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { ROUTE_PATHS } from './support/routes';
 import { whenPrecached } from './support/serviceWorker';
-import { ownPort, serveWeb } from './support/webServer';
+import { freePort, serveWeb } from './support/webServer';
 
 // The page's Content-Security-Policy and the server's other security headers hold the app to
 // its own files: every screen, dialog and recording works under them, online and offline, and
@@ -53,7 +53,7 @@ const policyMeta = (page: Page) =>
 /** The page carries the policy, and the answer that brought it the same with frame-ancestors. */
 async function expectPolicy(page: Page, response: Response | null) {
   const meta = await policyMeta(page);
-  expect(meta).toMatch(/^default-src 'self'; script-src 'self'( 'sha256-[\w+/=]+')+; /);
+  expect(meta).toMatch(/^default-src 'self'; script-src 'self'( 'sha256-[\w+/=]+')*; /);
   expect(meta).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   const headers = response?.headers() ?? {};
   expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
@@ -157,10 +157,10 @@ test.describe('with the service worker, offline', () => {
   test('the worker, the offline start and an offline recording meet no violation', async ({
     page,
     context,
-  }, testInfo) => {
+  }) => {
     const violations = await watchPolicy(context);
     const dist = resolve(process.env.E2E_DIST ?? 'dist');
-    const server = await serveWeb(dist, ownPort(testInfo.parallelIndex, 0));
+    const server = await serveWeb(dist, await freePort());
     try {
       const response = await page.goto(`${server.url}/`);
       await expectPolicy(page, response);

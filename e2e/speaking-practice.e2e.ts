@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import LESSONS from '../scripts/recordings/lessons.json';
 import { SPEECH_FIXTURES, expect, test } from './support/fakeMicrophone';
 import { cachedFiles, precachedFiles, whenPrecached } from './support/serviceWorker';
-import { ownPort, serveWeb } from './support/webServer';
+import { freePort, serveWeb } from './support/webServer';
 
 // The learner's turn on the lesson screen, with Chromium's fake microphone playing one of the
 // takes made from lesson l-101's line (scripts/speech/make-fixtures.sh), one browser per take.
@@ -160,9 +160,9 @@ test.describe('with the same take at the microphone', () => {
 test.describe('with the service worker, after one visit', () => {
   test('a take works offline and the caches hold only the export’s files', async ({
     microphonePage,
-  }, testInfo) => {
+  }) => {
     const dist = resolve(process.env.E2E_DIST ?? 'dist');
-    const server = await serveWeb(dist, ownPort(testInfo.parallelIndex, 0));
+    const server = await serveWeb(dist, await freePort());
     try {
       const { page, context } = await microphonePage('same', { serviceWorkers: 'allow' });
       const foreign = watchForeignRequests(page, server.url);

@@ -1,15 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { expect, shownText, test } from './support/fixtures';
 import { cachedFiles, precachedFiles, whenPrecached } from './support/serviceWorker';
-import { ownPort, serveWeb, type WebServer } from './support/webServer';
+import { freePort, serveWeb, type WebServer } from './support/webServer';
 
 // A learner who visited one build meets the next one deployed at the same address. The second
 // build differs from the first in the demo account its login hint names, so its bundle, and
-// with it index.html, differ too.
+// with it index.html, differ too. Versions never mix: each page runs one build whole, until the
+// learner restarts into the new one or leaves no page of the old one open.
 test.use({ serviceWorkers: 'allow' });
 test.describe.configure({ mode: 'serial' });
 
@@ -17,6 +18,7 @@ const FIRST = resolve(process.env.E2E_DIST ?? 'dist');
 let secondBuild = '';
 const SECOND_EMAIL = 'next-build@orvela.app';
 const HOME_PLAN = '1/4 complete · 5/33 min';
+const PRIMARY = 'rgb(28, 113, 110)';
 
 const bundleOf = (dir: string) =>
   /src="(\/_expo\/static\/js\/web\/entry-\w+\.js)"/.exec(
@@ -34,6 +36,30 @@ const loadedBundles = (page: Page) =>
 
 const waitingWorkerState = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
+
+const restartButton = (page: Page) => page.getByRole('button', { name: 'Restart to update' });
+
+/** Reloads every page in `pages` is expected to make, from now on. */
+const reloadsOf = (pages: Page[]) => Promise.all(pages.map((page) => page.waitForEvent('load')));
+
+/**
+ * Resolves once the browser has let a waiting worker in: Chrome's own view of the workers,
+ * since no page of the origin is left to ask.
+ */
+async function whenWaitingWorkerActivated(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  const statuses = new Map<string, string>();
+  const activated = new Promise<void>((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const version of versions) statuses.set(version.versionId, version.status);
+      const all = [...statuses.values()];
+      if (all.includes('activated') && !all.includes('installed')) resolve();
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await activated;
+  await cdp.detach();
+}
 
 let server: WebServer;
 let port: number;
@@ -55,7 +81,7 @@ test.afterAll(() => {
 });
 
 test.beforeEach(async () => {
-  port = ownPort(test.info().parallelIndex, 1);
+  port = await freePort();
   server = await serveWeb(FIRST, port);
 });
 
@@ -74,26 +100,53 @@ async function visitThenDeploySecond(page: Page) {
   server = await serveWeb(secondBuild, port);
 }
 
-test('the next start shows the new build whole, and the old build’s files are gone', async ({
+/** The next start of the first build, until the second one has installed and waits. */
+async function reloadUntilSecondWaits(page: Page) {
+  await page.reload();
+  await expect(restartButton(page)).toBeVisible({ timeout: 20_000 });
+}
+
+test('a new build waits while the open page runs the old one whole; "Restart to update" brings it in whole', async ({
   page,
-}) => {
+}, testInfo) => {
   await visitThenDeploySecond(page);
   const firstOnly = precachedFiles(FIRST).filter(
     (path) => !precachedFiles(secondBuild).includes(path),
   );
   expect(firstOnly).toContain(bundleOf(FIRST));
 
-  // This start still runs the first build, whole, while the second one installs beside it.
+  // This start still runs the first build while the second one installs beside it and waits.
+  await reloadUntilSecondWaits(page);
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  expect(await waitingWorkerState(page)).toBe('installed');
+  expect(await loadedBundles(page)).toEqual([bundleOf(FIRST)]);
+
+  // One quiet line, announced politely, in the theme's colours and at a readable size.
+  const line = page.getByRole('status').filter({ hasText: 'New version ready.' });
+  await expect(line).toBeVisible();
+  await expect(line.getByRole('button')).toHaveText('Restart to update');
+  expect(await restartButton(page).evaluate((button) => button.tagName)).toBe('BUTTON');
+  await expect(line.getByText('New version ready.')).toHaveCSS('font-size', '16px');
+  await expect(restartButton(page).getByText('Restart to update')).toHaveCSS('font-size', '16px');
+  await expect(restartButton(page)).toHaveCSS('border-color', PRIMARY);
+  await expect(restartButton(page).getByText('Restart to update')).toHaveCSS('color', PRIMARY);
+  await page.screenshot({ path: testInfo.outputPath('update-line-390x844.png') });
+  // One line on a 390 px wide phone: the control's height and the padding around it.
+  expect((await line.boundingBox())?.height).toBeLessThan(60);
+
+  // A reload is no restart: the first build again, and the line again.
   await page.reload();
   await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await expect(restartButton(page)).toBeVisible();
   expect(await loadedBundles(page)).toEqual([bundleOf(FIRST)]);
-  await expect.poll(() => waitingWorkerState(page), { timeout: 20_000 }).toBe('installed');
 
-  // The next one runs the second build, and the caches hold its files only.
-  await page.reload();
+  const reloaded = reloadsOf([page]);
+  await restartButton(page).click();
+  await reloaded;
   await expect(shownText(page, HOME_PLAN)).toBeVisible();
   expect(await loadedBundles(page)).toEqual([bundleOf(secondBuild)]);
   expect(await cachedFiles(page)).toEqual(precachedFiles(secondBuild));
+  await expect(restartButton(page)).toHaveCount(0);
 
   await page.goto(`${server.url}/profile`);
   await page.getByRole('button', { name: 'Log out' }).click();
@@ -101,35 +154,78 @@ test('the next start shows the new build whole, and the old build’s files are 
   await expect(shownText(page, new RegExp(`^Mock login: ${SECOND_EMAIL} · `))).toBeVisible();
 });
 
-test('while another tab still runs the old build, new tabs and reloads keep the old build', async ({
+test('every page of the old build keeps it until the restart, then all of them restart into the new one', async ({
   page,
   context,
 }) => {
   await visitThenDeploySecond(page);
-  await page.reload();
-  await expect.poll(() => waitingWorkerState(page), { timeout: 20_000 }).toBe('installed');
+  await reloadUntilSecondWaits(page);
 
+  // A new tab still opens the old build, and gets the old build's files (the sound player).
   // The shared fixture watches this second page too.
   const other = await context.newPage();
   await other.goto(`${server.url}/learn`);
   await expect(other.getByRole('button', { name: /^Preview / }).first()).toBeVisible();
   expect(await loadedBundles(other)).toEqual([bundleOf(FIRST)]);
-
-  await page.reload();
-  await expect(shownText(page, HOME_PLAN)).toBeVisible();
-  expect(await loadedBundles(page)).toEqual([bundleOf(FIRST)]);
+  await expect(restartButton(other)).toBeVisible();
   await other
     .getByRole('button', { name: /^Preview / })
     .first()
     .click();
   await expect(other.getByRole('button', { name: /^Stop preview of / })).toBeVisible();
 
-  // With the last other tab of the old build closed, the next start is the new build. The
-  // worker learns of the closed tab a moment later; until then a reload is still the old build.
-  await other.close();
-  await expect(async () => {
-    await page.reload();
-    await expect(shownText(page, HOME_PLAN)).toBeVisible();
-    expect(await loadedBundles(page)).toEqual([bundleOf(secondBuild)]);
-  }).toPass({ intervals: [250, 500, 1000], timeout: 15_000 });
+  // Restarting from the keyboard in one tab restarts both.
+  const reloaded = reloadsOf([page, other]);
+  await restartButton(other).focus();
+  await other.keyboard.press('Enter');
+  await reloaded;
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await expect(other.getByRole('button', { name: /^Preview / }).first()).toBeVisible();
+  await expect(other).toHaveURL(/\/learn$/);
+  expect(await loadedBundles(page)).toEqual([bundleOf(secondBuild)]);
+  expect(await loadedBundles(other)).toEqual([bundleOf(secondBuild)]);
+});
+
+test('with no page of the old build left open, the next start is the new build', async ({
+  page,
+  context,
+}) => {
+  await visitThenDeploySecond(page);
+  await reloadUntilSecondWaits(page);
+
+  const next = await context.newPage();
+  const activated = whenWaitingWorkerActivated(context, next);
+  await page.close();
+  await activated;
+  await next.goto(`${server.url}/`);
+  await expect(shownText(next, HOME_PLAN)).toBeVisible();
+  expect(await loadedBundles(next)).toEqual([bundleOf(secondBuild)]);
+  expect(await cachedFiles(next)).toEqual(precachedFiles(secondBuild));
+  await expect(restartButton(next)).toHaveCount(0);
+});
+
+test('a page the worker does not serve yet (a first visit’s) restarts into the new build too', async ({
+  page,
+  context,
+}) => {
+  await page.goto(`${server.url}/`);
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await whenPrecached(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  // A second tab, which the worker serves, keeps the new build waiting.
+  const other = await context.newPage();
+  await other.goto(`${server.url}/learn`);
+  await expect(other.getByRole('button', { name: /^Preview / }).first()).toBeVisible();
+  await server.stop();
+  server = await serveWeb(secondBuild, port);
+  await other.reload();
+  await expect(restartButton(other)).toBeVisible({ timeout: 20_000 });
+  await expect(restartButton(page)).toBeVisible();
+
+  const reloaded = reloadsOf([page, other]);
+  await restartButton(page).click();
+  await reloaded;
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  expect(await loadedBundles(page)).toEqual([bundleOf(secondBuild)]);
+  expect(await loadedBundles(other)).toEqual([bundleOf(secondBuild)]);
 });

@@ -12,6 +12,7 @@ import { AlertHost } from '../platform/alert';
 import { AuthAwareStack } from './AuthAwareStack';
 import { navigationThemeFor } from './navigationThemeFor';
 import { pageStores } from './pageStores';
+import { UpdateLine } from '../platform/UpdateLine';
 import { useLaunchLayerHandOver } from './useLaunchLayerHandOver';
 
 export function RootLayout() {
@@ -29,6 +30,7 @@ export function RootLayout() {
             <AlertHost />
           </PlanProgressProvider>
         </AuthProvider>
+        <UpdateLine />
         <StatusBar style="auto" />
       </ThemeProvider>
     </SafeAreaProvider>

@@ -45,9 +45,11 @@ export async function cachedFiles(page: Page): Promise<string[]> {
 
 const BOOKKEEPING = ['/sw.js', '/metadata.json', '/content-security-policy.json'];
 
-/** The files of an export that a learner's browser should keep: all but the worker itself,
- * the export's bookkeeping (its metadata, the policy the server sends) and the precompressed
- * twins. Sorted URL paths. */
+/**
+ * The files of an export that a learner's browser should keep: all but the worker itself, the
+ * export's bookkeeping (its metadata, the policy the server sends), the precompressed twins and
+ * expo-router's stock images, which no screen of the app draws. Sorted URL paths.
+ */
 export function precachedFiles(dir: string): string[] {
   const walk = (at: string): string[] =>
     readdirSync(at, { withFileTypes: true }).flatMap((entry) =>
@@ -55,6 +57,11 @@ export function precachedFiles(dir: string): string[] {
     );
   return walk(dir)
     .map((file) => `/${relative(dir, file).split('\\').join('/')}`)
-    .filter((path) => !/\.(br|gz|map)$/.test(path) && !BOOKKEEPING.includes(path))
+    .filter(
+      (path) =>
+        !/\.(br|gz|map)$/.test(path) &&
+        !BOOKKEEPING.includes(path) &&
+        !path.startsWith('/assets/node_modules/expo-router/'),
+    )
     .sort();
 }

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 export type WebServer = { url: string; stop: () => Promise<void> };
@@ -8,12 +8,20 @@ export type WebServer = { url: string; stop: () => Promise<void> };
 const ROOT = join(__dirname, '..', '..');
 
 /**
- * A port of this run's range (E2E_PORT + 1 …): one block of three per parallel worker, so tests
- * that start their own servers never meet each other's.
+ * A port no one listens on, from the system: the tests that serve builds of their own run beside
+ * other test runs, each with its own E2E_PORT, so a port derived from E2E_PORT could be another
+ * run's. A test keeps its port while it stops and restarts its server (its origin, and with it
+ * its service worker, stays the same).
  */
-export function ownPort(parallelIndex: number, slot: number): number {
-  const base = Number(process.env.E2E_PORT ?? 8099);
-  return base + 1 + parallelIndex * 3 + slot;
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 function assertFree(port: number): Promise<void> {

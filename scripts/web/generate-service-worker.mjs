@@ -1,10 +1,10 @@
 // Adds the offline layer to a web export (run after `expo export`, before precompression):
-// bundles service-worker.js with the list of the export's files into <outdir>/sw.js, and
-// inlines the worker's registration into <outdir>/index.html.
+// bundles service-worker.js with the list of the export's files into <outdir>/sw.js. The app
+// registers it itself (platform/UpdateLine.web.tsx), in exported builds only.
 //
 //   node scripts/web/generate-service-worker.mjs [outdir]
 import { build } from 'esbuild';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,16 +16,6 @@ const outDir = resolve(process.argv[2] ?? 'dist');
 // Expo names hashed files `entry-<md5>.js` and `name.<md5>[@2x].ext`: their URL changes with
 // their content, so they need no revision of their own.
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
-
-async function inlineRegistration() {
-  const indexPath = join(outDir, 'index.html');
-  const html = await readFile(indexPath, 'utf8');
-  if (html.includes('id="register-service-worker"')) return;
-  const script = await readFile(join(here, 'register-service-worker.js'), 'utf8');
-  const tag = `<script id="register-service-worker">\n${script}</script>\n`;
-  if (!html.includes('</body>')) throw new Error(`${indexPath} has no </body>`);
-  await writeFile(indexPath, html.replace('</body>', `${tag}</body>`));
-}
 
 /** @param {string} dest */
 async function bundleWorker(dest) {
@@ -42,7 +32,6 @@ async function bundleWorker(dest) {
   });
 }
 
-await inlineRegistration();
 const work = await mkdtemp(join(tmpdir(), 'orvela-sw-'));
 try {
   const swSrc = join(work, 'sw.js');
@@ -51,17 +40,28 @@ try {
     swSrc,
     swDest: join(outDir, 'sw.js'),
     globDirectory: outDir,
-    globPatterns: [
-      '**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,webp,svg,ico,mp3,m4a}',
+    // Every file of the export, whatever later work adds to it (code split into more files,
+    // worklet modules, data files), less what a browser never asks for: the precompressed twins
+    // (the server picks them; the browser stores what it decoded), source maps, the export's own
+    // bookkeeping (its metadata, the policy the server sends), and expo-router's stock images,
+    // drawn only by its own screens that the app replaces or never links to (the sitemap, the
+    // default error and not-found screens) and by navigation headers, hidden everywhere.
+    globPatterns: ['**/*'],
+    globIgnores: [
+      '**/*.br',
+      '**/*.gz',
+      '**/*.map',
+      'sw.js',
+      'metadata.json',
+      'content-security-policy.json',
+      'assets/node_modules/expo-router/**',
     ],
-    // Not the precompressed twins (the server picks them; the browser stores what it decoded),
-    // nor the export's own bookkeeping.
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', 'sw.js', 'metadata.json'],
     dontCacheBustURLsMatching: HASHED,
     // The bundle is the largest file; raise the cap so a growing bundle is never left out.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   });
-  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  // A file left out (over the cap, say) would be missing offline: stop the build instead.
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(1)} KiB`);
 } finally {
   await rm(work, { recursive: true, force: true });

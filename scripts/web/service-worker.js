@@ -5,89 +5,53 @@
 // Nothing of the learner's is kept: the only cache is Workbox's precache of that list, and no
 // route writes what it fetches.
 //
-// Versions never mix. The worker neither skips waiting nor claims open pages: a new export's
-// worker installs beside the running one, downloads its whole list, and waits. A page that
-// loaded one version keeps being served by that version's worker until it goes away. The new
-// worker takes over on the next start: when the app opens with no page of the old version
-// left (the browser does that itself once they are all closed), or when the last such page
-// reloads. A reload alone never lets a waiting worker in, since the old page stays until the
-// new one arrives; so the old worker answers that navigation with an immediate refresh and
-// lets the new one in first. Skipping waiting on install instead would hand pages already
-// running the old bundle to a worker whose cache has lost the old files they may still fetch
-// (a recording, a font).
-import { createPartialResponse } from 'workbox-range-requests';
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
-import { registerRoute } from 'workbox-routing';
+// Versions never mix. A new export's worker installs beside the running one, downloads its whole
+// list and waits: every page keeps the version it loaded, served by that version's worker. The
+// page offers "Restart to update" (platform/UpdateLine.web.tsx); the tap asks the waiting worker
+// to skip waiting, and every page of the old version reloads once the new worker controls it.
+// Without the tap, the browser lets the new worker in once no page of the old version is left.
+// The new worker's activation drops the old version's files from the precache.
+import {
+  addRoute,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  matchPrecache,
+  precache,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 import { isFileLike } from './isFileLike.mjs';
+import { rangeAnswer } from './rangeAnswer.mjs';
 
-const TAKE_OVER = 'take-over';
-const LEAVING = 'leaving';
-// A page reports that it is leaving right before its reload is requested; an older report
-// belongs to a navigation that did not happen.
-const LEAVING_FRESH_MS = 5000;
-const RECORDING = /\.(mp3|m4a)$/i;
+const worker = /** @type {ServiceWorkerGlobalScope} */ (/** @type {unknown} */ (self));
 
-// How long navigations keep being refreshed after the waiting worker was asked to take over.
-// Its activation may come a moment after the refresh arrives here; past this, the worker is
-// taken not to be coming, and navigations are served here again rather than refreshed forever.
-const TAKE_OVER_WAIT_MS = 3000;
-
-const leavingSince = new Map();
-let askedToTakeOver = null;
-let askedAt = 0;
-
-self.addEventListener('message', (event) => {
-  if (event.data === TAKE_OVER) self.skipWaiting();
-  else if (event.data === LEAVING && event.source) leavingSince.set(event.source.id, Date.now());
+// workbox-window's messageSkipWaiting() sends this.
+worker.addEventListener('message', (event) => {
+  if (event.data?.type === 'SKIP_WAITING') void worker.skipWaiting();
 });
 
-/** Lets the waiting worker in when no page other than the leaving ones would be left to it. */
-async function handOverToWaitingWorker() {
-  const waiting = self.registration.waiting;
-  if (!waiting) return false;
-  const now = Date.now();
-  if (waiting === askedToTakeOver) {
-    if (now - askedAt >= TAKE_OVER_WAIT_MS) return false;
-    waiting.postMessage(TAKE_OVER);
-    return true;
-  }
-  const pages = await self.clients.matchAll({ type: 'window' });
-  const staying = pages.filter(
-    (page) => !(now - (leavingSince.get(page.id) ?? 0) < LEAVING_FRESH_MS),
-  );
-  if (staying.length > 0) return false;
-  askedToTakeOver = waiting;
-  askedAt = now;
-  waiting.postMessage(TAKE_OVER);
-  return true;
-}
+precache(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
 
-// Every app route ("/", "/learn", "/plan/p-02", …) is the same single page. A path that names
-// a file is left to the precache and the network, as the server leaves it.
+// A path that names a file is answered as the server answers it: the kept file, or the network
+// (a 404 there), never the app's page.
 registerRoute(
-  ({ request, url }) => request.mode === 'navigate' && !isFileLike(url.pathname),
-  async ({ request }) => {
-    if (await handOverToWaitingWorker()) {
-      // The empty icon keeps the browser from asking this stand-in page for /favicon.ico.
-      return new Response('<!doctype html><link rel="icon" href="data:,">', {
-        headers: { 'Content-Type': 'text/html; charset=utf-8', Refresh: '0' },
-      });
-    }
-    return (await matchPrecache('/index.html')) ?? fetch(request);
-  },
+  ({ request, url }) => request.mode === 'navigate' && isFileLike(url.pathname),
+  async ({ request }) => (await matchPrecache(request.url)) ?? fetch(request),
 );
+
+// Every other navigation ("/", "/learn", "/plan/p-02", …) is an app route: the one page.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 
 // Media elements ask for byte ranges (from 0 on play, further on when seeking); the precache
-// holds whole files, so cut the asked range out of the cached one.
+// holds whole files, so the asked range is cut out of the kept one. Ahead of the precache's own
+// route, which would answer with the whole file.
 registerRoute(
-  ({ url }) => url.origin === self.location.origin && RECORDING.test(url.pathname),
+  ({ request, url }) => url.origin === worker.location.origin && request.headers.has('range'),
   async ({ request }) => {
-    const cached = await matchPrecache(request.url);
-    if (!cached) return fetch(request);
-    return request.headers.has('range') ? createPartialResponse(request, cached) : cached;
+    const kept = await matchPrecache(request.url);
+    return kept ? rangeAnswer(request.headers.get('range'), kept) : fetch(request);
   },
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
-cleanupOutdatedCaches();
+addRoute();

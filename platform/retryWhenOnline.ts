@@ -1,0 +1,29 @@
+/**
+ * Runs `attempt` now and, while it keeps failing, again at each `online` event of `page`, until
+ * one attempt succeeds. The browser coming back online during an attempt that then fails starts
+ * the next one at once, so no return of the network goes unused.
+ */
+export function retryWhenOnline(
+  attempt: () => Promise<void>,
+  page: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>,
+): void {
+  let trying = false;
+  let cameOnlineWhileTrying = false;
+  const tryOnce = () => {
+    if (trying) {
+      cameOnlineWhileTrying = true;
+      return;
+    }
+    trying = true;
+    cameOnlineWhileTrying = false;
+    attempt().then(
+      () => page.removeEventListener('online', tryOnce),
+      () => {
+        trying = false;
+        if (cameOnlineWhileTrying) tryOnce();
+      },
+    );
+  };
+  page.addEventListener('online', tryOnce);
+  tryOnce();
+}
