@@ -4,7 +4,7 @@
 //
 // - `mic.replay(pcm)`: what the next opened session captures.
 // - `mic.refuseNext(problem)`: the next `open` rejects with that problem.
-// - `mic.stallNext()`: the next session opens but never delivers a chunk.
+// - `mic.stallNext()`: the next capture opens but never delivers a chunk.
 // - `mic.loseMicrophone()`: the open session ends by itself (unplugged), as `onLost` tells.
 // - `mic.opens` / `mic.liveSessions`: how often it was opened, and how many sessions still run.
 // - `mic.keptTakes`: every take made playable, with whether it has been released.

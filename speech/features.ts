@@ -2,7 +2,7 @@
 import { FRAME_HOP, FRAME_LENGTH, frameCount } from './frames';
 import { MFCC_DIMS, mfccOf } from './mfcc';
 import { pitchOf } from './pitch';
-import { FFT_SIZE, powerSpectrum } from './spectrum';
+import { FFT_SIZE, powerSpectrum } from './powerSpectrum';
 import { log10, max } from './math';
 
 export type Features = {

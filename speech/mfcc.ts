@@ -1,7 +1,7 @@
 // Mel-frequency cepstral coefficients of a frame: the spectrum's envelope, which follows what is
 // said more than who says it.
 import { FEATURE_RATE } from './frames';
-import { FFT_SIZE } from './spectrum';
+import { FFT_SIZE } from './powerSpectrum';
 import { ceil, floor, log10, max, min, sqrt } from './math';
 
 const MEL_BANDS = 26;

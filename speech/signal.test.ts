@@ -4,7 +4,7 @@ import { FEATURE_RATE } from './frames';
 import { pitchOf } from './pitch';
 import { resample } from './resample';
 import { decodeSequence, encodeSequence, QUANTUM } from './sequence';
-import { FFT_SIZE, powerSpectrum } from './spectrum';
+import { FFT_SIZE, powerSpectrum } from './powerSpectrum';
 
 const tone = (hz: number, rate: number, seconds: number, amplitude = 0.5) =>
   Float32Array.from(
