@@ -3,7 +3,7 @@ import { expect, shownText, test } from './support/fixtures';
 // The web export keeps the screens off Home's road and the sound player in files of their own, so
 // that a phone's first visit waits only for what Home draws (e2e/support/firstVisitContent checks
 // what the first visit's files hold). Once Home is shown, the screens' file is fetched ahead of
-// the first tap; the sound player's waits for the first recording played.
+// the first tap, and the Learn tab drawn from it out of sight; the sound player's waits for the first recording played.
 const LATER_FILE = /\/_expo\/static\/js\/web\/(offHomeScreens|expoSoundPlayer)-[0-9a-f]+\.js$/;
 
 test('the screens off Home come after the hand-over to Home, before any tap; the sound player only when wanted', async ({
@@ -25,6 +25,12 @@ test('the screens off Home come after the hand-over to Home, before any tap; the
         }));
     }, LATER_FILE.source);
   await expect.poll(fetchStarts).toEqual([{ file: 'offHomeScreens', afterHandOver: true }]);
+  // With the file here, the Learn tab is drawn out of sight, so the first tap only shows it;
+  // focus stays on Home.
+  await expect(page.getByText('Adaptive lessons', { exact: true })).toBeAttached();
+  // Out of sight: under aria-hidden, as every screen the navigator keeps but does not show.
+  await expect(page.getByRole('heading', { name: 'Adaptive lessons' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
 
   await page.getByRole('tab', { name: /Learn/ }).click();
   await expect(page).toHaveURL(/\/learn$/);

@@ -1,4 +1,5 @@
 import { LATER_FILE_LIMIT_MS } from '../platform/laterFile';
+import { navigation } from '../platform/navigation';
 import { offHomeFile } from './offHomeFile';
 import type { PrefetchLaterFiles } from './prefetchLaterFiles.types';
 
@@ -9,7 +10,12 @@ const IDLE_LIMIT_MS = 2000;
 // changes nothing: the first screen that wants the file fetches it anew and says so if it fails.
 export const prefetchLaterFiles = (() => {
   const fetchScreens = () => {
-    offHomeFile.load(LATER_FILE_LIMIT_MS).catch(() => undefined);
+    offHomeFile.load(LATER_FILE_LIMIT_MS).then(
+      // The Learn tab is the first tap most learners make: drawn out of sight now, as Home is
+      // during the splash, that tap only has to show it.
+      () => navigation.prefetch('/learn'),
+      () => undefined,
+    );
   };
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(fetchScreens, { timeout: IDLE_LIMIT_MS });
