@@ -77,10 +77,15 @@ export async function startThrottleProxy(link) {
     /** @type {Carried} */
     const entry = { url: request.url ?? '', sentAt: Date.now(), bytes: 0 };
     carried.push(entry);
+    let finished = false;
     const finish = () => {
+      if (finished) return;
+      finished = true;
       inFlight -= 1;
       entry.doneAt = lastChange = Date.now();
     };
+    // A request the browser gives up on closes without ever finishing its answer.
+    response.once('close', finish);
     try {
       const target = new URL(request.url ?? '');
       const body = await readBody(request);
