@@ -25,6 +25,10 @@ export default defineConfig({
     // and update tests allow the worker on their own servers.
     serviceWorkers: 'block',
     trace: 'off',
+    // A step that cannot go on (a tap something else takes, a load that never ends) fails with
+    // its own log of what it waited for, not as the whole test's timeout.
+    actionTimeout: 20_000,
+    navigationTimeout: 30_000,
   },
   webServer: {
     command: `node scripts/serve-web.mjs ${DIST}`,

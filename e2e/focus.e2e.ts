@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { holdClock } from './support/clock';
 import { expect, shownText, test } from './support/fixtures';
 
 const HOME_TITLE = 'Hi Ilsa, ready to learn?';
@@ -81,7 +82,7 @@ for (const { move, act, settlesOn } of FIRST_MOVES) {
     await page.goto('/profile');
     await page.getByRole('heading', { name: 'Ilsa Marven' }).waitFor();
     // From here the clock is held: animation frames run only when the test runs them.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await holdClock(page, 100);
     await page.getByRole('button', { name: 'Speech feedback', exact: true }).click();
     await page.getByRole('switch', { name: 'Pronunciation hints' }).waitFor();
     await act(page);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { holdClock } from './support/clock';
 import { NOT_HIDDEN, expect, shownText, test } from './support/fixtures';
 
 const GREETING = "Hi! I'm your Orvela tutor. Pick a prompt or type a message to start practicing.";
@@ -30,12 +31,6 @@ const changes = (page: Page) =>
     () => (window as unknown as { liveChanges: { added: string[]; other: string[] } }).liveChanges,
   );
 
-/** Holds the clock from the next click on, so each reply comes exactly when the clock runs. */
-async function holdClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
-
 test('the practice chat is a polite log: each reply is added once, "Typing…" stays outside', async ({
   page,
 }) => {
@@ -45,7 +40,8 @@ test('the practice chat is a polite log: each reply is added once, "Typing…" s
   await expect(log).toHaveAttribute('aria-live', 'polite');
   await expect(log).toContainText(GREETING);
 
-  await holdClock(page);
+  // Held from the next click on, so each reply comes exactly when the clock runs.
+  await holdClock(page, 1000);
   await page.getByRole('textbox', { name: 'Message' }).fill('x');
   await page.getByRole('button', { name: 'Send message' }).click();
   const typing = shownText(page, 'Typing…', { exact: true });
@@ -71,7 +67,8 @@ test('the role-play chat is a polite log from the start, adding each reply once'
   await expect(log).toBeAttached();
   await expect(shownText(page, 'Start the conversation to get tutor feedback.')).toBeVisible();
 
-  await holdClock(page);
+  // Held from the next click on, so each reply comes exactly when the clock runs.
+  await holdClock(page, 1000);
   await page.getByRole('textbox', { name: 'Reply' }).fill('A table for two, please.');
   await page.getByRole('button', { name: 'Send reply' }).click();
   await expect(log).toContainText('A table for two, please.');

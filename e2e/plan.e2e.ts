@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { holdClock } from './support/clock';
 import { expect, shownText, test } from './support/fixtures';
 
 // Computed colours of the quiz options, as the browser paints them.
@@ -79,8 +80,7 @@ test('the role-play answers a reply after 600 ms', async ({ page }) => {
 
   await page.getByRole('textbox', { name: 'Reply' }).fill('  A table for two, please.  ');
   // Time stands still from here on, so the reply comes exactly when the clock is run.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await holdClock(page, 1000);
   await page.getByRole('button', { name: 'Send reply' }).click();
   await expect(shownText(page, 'A table for two, please.', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Reply' })).toHaveValue('');
