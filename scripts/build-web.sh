@@ -7,13 +7,14 @@ outdir="${1:-dist}"
 
 bash scripts/web/export-web.sh "$outdir"
 
-# Steps that add files to the export go here, before the compression, so their files are
-# compressed too. First the service worker, which lets the app start offline.
-node scripts/web/generate-service-worker.mjs "$outdir"
-
 # The page's Content-Security-Policy allows its inline scripts by their hashes: it is made from
 # the finished page, so it comes after every step that writes into index.html.
 node scripts/web/contentSecurityPolicy.mjs "$outdir"
+
+# Steps that add files to the export go here, before the compression, so their files are
+# compressed too. The service worker names each file it keeps by a digest of its content, so it
+# comes after every step that changes a file: then a new build's page and files replace the old.
+node scripts/web/generate-service-worker.mjs "$outdir"
 
 # Last, so that every file above is compressed as it will be served.
 node scripts/web/precompress.mjs "$outdir"

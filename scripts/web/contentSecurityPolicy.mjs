@@ -1,6 +1,6 @@
-// The page's Content-Security-Policy, made from the export as it will be served: run it on the
-// finished export, after every step that adds an inline script to index.html and before the
-// compression, `node scripts/web/contentSecurityPolicy.mjs <dir>`. It hashes each inline script
+// The page's Content-Security-Policy, made from the export as it will be served: run it once
+// index.html is final, after every step that adds an inline script to it and before the service
+// worker names the page by its digest, `node scripts/web/contentSecurityPolicy.mjs <dir>`. It hashes each inline script
 // of the page, puts the policy into the page as a <meta http-equiv> for any static host, and
 // writes the header form to content-security-policy.json, which the app's server sends, so the
 // header and the page cannot disagree.
@@ -102,30 +102,16 @@ export function withPolicyMeta(html, policy) {
   return page.slice(0, at) + tag + page.slice(at);
 }
 
-/** @param {string} text */
-const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
-
 /**
  * Applies the policy to the export in `dir`; returns it.
  * @param {string} dir
  */
 export function applyContentSecurityPolicy(dir) {
   const pagePath = join(dir, 'index.html');
-  const before = readFileSync(pagePath, 'utf8');
-  const policy = contentSecurityPolicy(inlineScriptHashes(before));
-  const after = withPolicyMeta(before, policy.meta);
-  writeFileSync(pagePath, after);
+  const page = readFileSync(pagePath, 'utf8');
+  const policy = contentSecurityPolicy(inlineScriptHashes(page));
+  writeFileSync(pagePath, withPolicyMeta(page, policy.meta));
   writeFileSync(join(dir, POLICY_FILE), `${JSON.stringify(policy, null, 2)}\n`);
-
-  // The service worker's precache list names the page by a digest of its content: give it the
-  // page's new digest, or a worker would keep serving a page the list claims is current.
-  const workerPath = join(dir, 'sw.js');
-  if (existsSync(workerPath) && before !== after) {
-    const worker = readFileSync(workerPath, 'utf8');
-    const old = `"${md5(before)}"`;
-    if (worker.split(old).length !== 2) throw new Error(`sw.js does not name the page by ${old}`);
-    writeFileSync(workerPath, worker.replace(old, `"${md5(after)}"`));
-  }
   return policy;
 }
 
