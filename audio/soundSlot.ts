@@ -21,6 +21,8 @@ export type SoundSlotAction<K> =
   | { readonly type: 'play'; readonly key: K }
   /** Starting or stopping failed: the loading mark goes, all else stays. */
   | { readonly type: 'fail' }
+  /** A stop came while a sound was being created: that sound never plays; as for a failure. */
+  | { readonly type: 'cancel' }
   /** The held sound was stopped, or reached its end, and is released. */
   | { readonly type: 'stop' }
   /** The held sound reported where it is; `line` undefined keeps the line. */
@@ -51,6 +53,7 @@ export function soundSlotReducer<K>(
       // even for the frame before its first report.
       return { ...IDLE_SLOT, playing: action.key };
     case 'fail':
+    case 'cancel':
       return state.loading === null ? state : { ...state, loading: null };
     case 'stop':
       return state.playing === null ? state : { ...state, playing: null };

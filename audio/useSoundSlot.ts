@@ -35,7 +35,10 @@ export type SoundSlot<K> = SoundSlotState<K> & {
    * sound is being created.
    */
   toggle: (key: K, source: SoundSource | undefined, window?: PlayWindow) => Promise<void>;
-  /** Stops and releases the held sound; rejects when a step fails. */
+  /**
+   * Stops and releases the held sound, and a sound being created never plays; rejects when a
+   * step fails.
+   */
   stop: () => Promise<void>;
 };
 
@@ -63,6 +66,8 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
   const now = useRef<SoundSlotState<K>>(IDLE_SLOT);
   const held = useRef<SoundHandle | null>(null);
   const mounted = useRef(true);
+  // Counts the stops asked for, so a creation that a stop overtook knows it.
+  const stops = useRef(0);
   const latest = useRef({ lineFor, onError });
   useEffect(() => {
     latest.current = { lineFor, onError };
@@ -108,6 +113,7 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
   );
 
   const stop = useCallback(async () => {
+    stops.current += 1;
     const current = held.current;
     if (current) await stopAndUnload(current);
     // A tap during the stop may have started another sound meanwhile: that one stays.
@@ -125,6 +131,7 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
           return;
         }
         dispatch({ type: 'load', key });
+        const stopsBefore = stops.current;
         const current = held.current;
         if (current) await stopAndUnload(current);
         if (source === undefined) throw new Error('There is no recording to play');
@@ -135,6 +142,12 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
         if (!mounted.current) {
           // The screen went away while the sound was being made: nobody would ever stop it.
           releaseQuietly(sound);
+          return;
+        }
+        if (stops.current !== stopsBefore) {
+          // Stopped while it was being made, for another sound to start: it must not play beside.
+          releaseQuietly(sound);
+          dispatch({ type: 'cancel' });
           return;
         }
         hold(sound);

@@ -295,6 +295,36 @@ describe('one sound at a time with the lesson player', () => {
     expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
   });
 
+  it('a model still being made when the lesson recording starts never plays beside it', async () => {
+    open('same');
+    await makeTake();
+    player.holdCreations();
+    await tap('Play model');
+    await tap('Start lesson');
+    const model = await act(async () => player.finishCreation());
+    await act(async () => player.finishCreation());
+
+    expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
+    expect(model.listener).toBeNull();
+    expect(model.unloadCalls).toBe(1);
+    expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
+    await tap('Play model');
+    expect(player.pendingCreations).toBe(1);
+  });
+
+  it('"Play mine" tapped as the lesson recording starts gives way to it', async () => {
+    open('same');
+    await makeTake();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play mine' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Start lesson' }));
+      await settle();
+    });
+
+    expect(player.createCalls).toEqual([expect.objectContaining({ asset: coffee.audioFile })]);
+    expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
+  });
+
   it('"Play model" stops the lesson recording, and "Play lesson" stops the model', async () => {
     open('same');
     await makeTake();

@@ -79,6 +79,8 @@ export function useSpeakingPractice({
   const { toggle: toggleSound, stop: stopSound } = slot;
   const takes = useRef(new Map<number, Take>());
   const mounted = useRef(true);
+  // Counts the silences asked for, so a sound of the section still on its way knows to stay out.
+  const silences = useRef(0);
   const latest = useRef({ stopLesson, models, lessonLoading });
   useEffect(() => {
     latest.current = { stopLesson, models, lessonLoading };
@@ -110,13 +112,14 @@ export function useSpeakingPractice({
     };
   }, []);
 
-  const playing = slot.playing;
-  // Synchronous when nothing of the section plays, so the lesson recording's own start is not
-  // put off by a step.
+  const { playing, loading } = slot;
+  // Synchronous when nothing of the section plays or is on its way, so the lesson recording's own
+  // start is not put off by a step.
   const silenceSection = useCallback((): Promise<void> | undefined => {
+    silences.current += 1;
     dropCapture();
-    return playing === null ? undefined : stopSound().catch(() => undefined);
-  }, [dropCapture, playing, stopSound]);
+    return playing === null && loading === null ? undefined : stopSound().catch(() => undefined);
+  }, [dropCapture, loading, playing, stopSound]);
 
   const say = useCallback(
     async (line: number) => {
@@ -131,24 +134,29 @@ export function useSpeakingPractice({
     [silenceSection, startCapture],
   );
 
-  /** Starts `key`, or stops it when it is what plays. */
+  /**
+   * Starts `key`, or stops it when it is what plays. `start` is handed a check to make after each
+   * of its own steps: false once the screen has gone or the section was silenced meanwhile.
+   */
   const play = useCallback(
-    async (key: string, start: () => Promise<void>) => {
+    async (key: string, start: (wanted: () => boolean) => Promise<void>) => {
       if (playing === key) {
         await toggleSound(key, undefined);
         return;
       }
       if (latest.current.lessonLoading) return;
+      const silencesBefore = silences.current;
+      const wanted = () => mounted.current && silences.current === silencesBefore;
       dropCapture();
       await latest.current.stopLesson().catch(() => undefined);
-      if (mounted.current) await start();
+      if (wanted()) await start(wanted);
     },
     [dropCapture, playing, toggleSound],
   );
 
   const playMine = useCallback(
     (line: number) =>
-      play(`mine:${line}`, async () => {
+      play(`mine:${line}`, async (wanted) => {
         const take = takes.current.get(line);
         if (!take) return;
         take.playable ??= microphone.keepTake(take.samples, take.sampleRate);
@@ -160,7 +168,7 @@ export function useSpeakingPractice({
           showPlaybackError();
           return;
         }
-        if (takes.current.get(line) === take)
+        if (takes.current.get(line) === take && wanted())
           await toggleSound(`mine:${line}`, { uri: playable.uri });
       }),
     [microphone, play, toggleSound],
