@@ -67,7 +67,9 @@ export default {
   title: 'Slow phone: the service worker’s install, a tap during it, the visit it serves',
   async run(bench) {
     const phone = await bench.slowPhone();
-    const rounds = bench.rounds(3);
+    // A single tap's time varies by a factor of two from round to round, so enough rounds for
+    // the median to settle.
+    const rounds = bench.rounds(7);
     /** @type {Awaited<ReturnType<typeof withWorker>>[]} */
     const visits = [];
     /** @type {number[]} */
