@@ -33,7 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   experiments: { typedRoutes: true },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // No generated sitemap: a learner who types /_sitemap meets "Page not found", not a
+    // developer's list of every route.
+    ['expo-router', { root: './routes', sitemap: false }],
     [
       'expo-audio',
       {

@@ -12,14 +12,20 @@ afterEach(() => {
   expect(consoleError.mock.calls).toEqual([]);
 });
 
-// The app config's `extra` as the build supplies it, so the catalogue sees the seeded demo accounts.
+// The app config's `extra` as the build supplies it: the seeded demo accounts for the catalogue,
+// and the router's options from the app config itself (expo-router's plugin puts its options in
+// `extra.router`, where the router reads them).
 jest.mock('expo-constants', () => {
   const { resolveDemoAccounts } = jest.requireActual('./config/demoAccounts');
   const seed = jest.requireActual('./config/demo-accounts.seed.json');
+  const appConfig = jest.requireActual('./app.config').default({ config: {} });
+  const [, router] = appConfig.plugins.find(
+    (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-router',
+  );
   const expoConfig = {
     name: 'Orvela',
     slug: 'orvela',
-    extra: { demoAccounts: resolveDemoAccounts({}, seed) },
+    extra: { demoAccounts: resolveDemoAccounts({}, seed), router },
   };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });

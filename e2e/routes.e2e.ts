@@ -16,7 +16,7 @@ for (const path of ROUTE_PATHS) {
 }
 
 // "/settings" alone is no screen of its own: the settings group has only its four pages.
-for (const path of ['/no/such/page', '/settings', '/settings/nope']) {
+for (const path of ['/no/such/page', '/settings', '/settings/nope', '/_sitemap']) {
   test(`an unknown path, ${path}, shows our not-found page with a way home`, async ({ page }) => {
     await page.goto(path);
     await expect(shownText(page, 'Page not found')).toBeVisible();

@@ -5,7 +5,7 @@ import { renderApp } from './renderApp';
 jest.mock('../platform/alert');
 
 describe('a path the route table does not know', () => {
-  it.each(['/no/such/page', '/settings', '/settings/nope'])(
+  it.each(['/no/such/page', '/settings', '/settings/nope', '/_sitemap'])(
     '%s shows "Page not found" under its own address',
     (path) => {
       const view = renderApp(path);
