@@ -44,8 +44,8 @@ try {
     // worklet modules, data files), less what a browser never asks for: the precompressed twins
     // (the server picks them; the browser stores what it decoded), source maps, the export's own
     // bookkeeping (its metadata, the policy the server sends), and expo-router's stock images,
-    // drawn only by its own screens that the app replaces or never links to (the sitemap, the
-    // default error and not-found screens) and by navigation headers, hidden everywhere.
+    // drawn only by its own screens that the app turns off or replaces (the sitemap, the default
+    // error and not-found screens) and by navigation headers, hidden everywhere.
     globPatterns: ['**/*'],
     globIgnores: [
       '**/*.br',
