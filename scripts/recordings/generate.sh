@@ -12,6 +12,8 @@ out_dir="$root/assets/lesson audios"
 
 # shellcheck source=voice.sh
 source "$here/voice.sh"
+# shellcheck source=../require-tools.sh
+source "$root/scripts/require-tools.sh"
 # Silence kept between one line's voice and the next line's start, so that a
 # listener hears the lines apart and the checker finds each onset cleanly.
 readonly GAP_MS=250
@@ -25,12 +27,8 @@ readonly TAIL_MS=3000
 # line would start 46 ms late.
 readonly BITRATE=32k
 
-for tool in espeak-ng sox soxi ffmpeg node; do
-  if ! command -v "$tool" >/dev/null 2>&1; then
-    echo "generate.sh: '$tool' not found; install the Debian packages espeak-ng sox ffmpeg (and Node.js)" >&2
-    exit 1
-  fi
-done
+require_tools 'the Debian packages espeak-ng sox ffmpeg (and Node.js)' \
+  espeak-ng sox soxi ffmpeg node
 
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT

@@ -16,6 +16,8 @@ out_dir="${1:-$root/test/fixtures/speech}"
 
 # shellcheck source=../recordings/voice.sh
 source "$root/scripts/recordings/voice.sh"
+# shellcheck source=../require-tools.sh
+source "$root/scripts/require-tools.sh"
 
 readonly LESSON=l-101
 readonly LINE=1
@@ -36,12 +38,8 @@ readonly NOISE_TAKE_MS=2000
 readonly ROOM_NOISE_DB=-50
 readonly NOISE_DB=-12
 
-for tool in espeak-ng sox soxi python3 node; do
-  if ! command -v "$tool" >/dev/null 2>&1; then
-    echo "make-fixtures.sh: '$tool' not found; install the Debian packages espeak-ng sox python3 (and Node.js)" >&2
-    exit 1
-  fi
-done
+require_tools 'the Debian packages espeak-ng sox python3 (and Node.js)' \
+  espeak-ng sox soxi python3 node
 
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
