@@ -187,16 +187,36 @@ test.describe('with the service worker, after one visit', () => {
   });
 });
 
+/** Makes the page's display mode read "standalone", as in a web app installed from the browser. */
+function asInstalledWebApp() {
+  const matchMedia = window.matchMedia.bind(window);
+  window.matchMedia = (query: string) =>
+    query === '(display-mode: standalone)'
+      ? ({ ...matchMedia(query), matches: true, media: query } as MediaQueryList)
+      : matchMedia(query);
+}
+
 test.describe('when the microphone is refused', () => {
-  test('the section says so and how to allow it; the rest of the screen is as it was', async ({
-    microphonePage,
-  }) => {
-    const { page } = await microphonePage('same', { prompt: true });
-    await page.goto(`/lesson/${facts.lesson}`);
-    await page.getByRole('button', { name: SAY }).click();
-    await expect(page.getByText(/may not use the microphone/)).toContainText('site settings');
-    await expect(page.getByRole('button', { name: SAY })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
-    await expect(page.getByText('Listening… speak now.')).toHaveCount(0);
-  });
+  const HOW_TO_ALLOW = [
+    {
+      where: 'in a browser tab',
+      installed: false,
+      hint: 'the icon at the left of the address bar',
+    },
+    { where: 'in the installed web app', installed: true, hint: 'Orvela’s App info' },
+  ];
+  for (const { where, installed, hint } of HOW_TO_ALLOW) {
+    test(`${where}, the section says so and how to allow it; the rest of the screen is as it was`, async ({
+      microphonePage,
+    }) => {
+      const { page } = await microphonePage('same', { prompt: true });
+      if (installed) await page.addInitScript(asInstalledWebApp);
+      await page.goto(`/lesson/${facts.lesson}`);
+      await page.getByRole('button', { name: SAY }).click();
+      await expect(page.getByText(/may not use the microphone/)).toContainText(hint);
+      await expect(page.getByRole('button', { name: SAY })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
+      await expect(page.getByText('Listening… speak now.')).toHaveCount(0);
+    });
+  }
 });

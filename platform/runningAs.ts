@@ -1,0 +1,3 @@
+import type { RunningAs } from './runningAs.types';
+
+export const runningAs = (() => 'phoneApp') satisfies RunningAs;
