@@ -148,7 +148,9 @@ describe('Your turn', () => {
     open('same');
     mic.refuseNext('denied');
     await tap(SAY);
-    expect(screen.getByText(/may not use the microphone/)).toHaveTextContent(/To allow it/);
+    expect(screen.getByText(/may not use the microphone/)).toHaveTextContent(
+      /To allow it, open your phone’s Settings, find Orvela/,
+    );
     expect(screen.getByRole('button', { name: 'Start lesson' })).toBeOnTheScreen();
     expect(screen.queryByText('Lesson player')).toBeNull();
     expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
