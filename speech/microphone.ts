@@ -6,7 +6,7 @@ import {
   type AudioStream,
   type NativeAudioModule,
 } from 'expo-audio';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { createTakeFiles } from './microphoneTakeFiles';
 import {
@@ -30,6 +30,8 @@ type NativeFile = {
 };
 const fileAt = (...parts: ConstructorParameters<typeof File>) =>
   new File(...parts) as unknown as NativeFile;
+type NativeDirectory = { create(options: { intermediates: boolean; overwrite: boolean }): void };
+const takesFolder = () => new Directory(Paths.cache, 'takes') as unknown as NativeDirectory;
 
 // While capturing, the session records as well as plays; afterwards it plays only again, so the
 // lesson recording comes from the speaker as before.
@@ -44,13 +46,16 @@ const CAPTURE: AudioMode = { ...PLAYBACK, allowsRecording: true };
 
 const takeFiles = createTakeFiles({
   write(name, bytes) {
-    const file = fileAt(Paths.cache, name);
+    const file = fileAt(Paths.cache, 'takes', name);
     file.write(bytes);
     return file.uri;
   },
   remove(uri) {
     const file = fileAt(uri);
     if (file.exists) file.delete();
+  },
+  clear() {
+    takesFolder().create({ intermediates: true, overwrite: true });
   },
 });
 

@@ -13,6 +13,9 @@ function memoryFiles() {
     remove(uri) {
       files.delete(uri);
     },
+    clear() {
+      files.clear();
+    },
   };
   return { files, system };
 }
@@ -34,5 +37,14 @@ describe('createTakeFiles', () => {
     const second = takes.keep(new Float32Array(4), 16000);
     first.release();
     expect([...files.keys()]).toEqual([second.uri]);
+  });
+
+  it('removes what an earlier run left behind before its first take, and only then', () => {
+    const { files, system } = memoryFiles();
+    files.set('file:///cache/take-1-1.wav', new Uint8Array(8));
+    const takes = createTakeFiles(system);
+    const first = takes.keep(new Float32Array(4), 16000);
+    const second = takes.keep(new Float32Array(4), 16000);
+    expect([...files.keys()]).toEqual([first.uri, second.uri]);
   });
 });
