@@ -76,16 +76,15 @@ test('after one visit, an offline reload reaches Home, app routes open and the t
   await expect(page.locator('[data-testid="chat-bubble-assistant"]')).toHaveCount(2);
 
   // Only the app's own files are kept; nothing typed or chosen is written anywhere.
-  expect(Object.keys(await cachedPaths(page))).toHaveLength(1);
+  const kept = await cachedPaths(page);
+  expect(Object.keys(kept)).toHaveLength(1);
   expect(await cachedFiles(page)).toEqual(precachedFiles(DIST));
   // The page is kept under the digest of the page as served, policy and all: a build that changed
   // it after the worker was made would leave a new page under an old name, never fetched again.
   const pageDigest = createHash('md5')
     .update(readFileSync(join(DIST, 'index.html')))
     .digest('hex');
-  expect(Object.values(await cachedPaths(page)).flat()).toContain(
-    `/index.html?__WB_REVISION__=${pageDigest}`,
-  );
+  expect(Object.values(kept).flat()).toContain(`/index.html?__WB_REVISION__=${pageDigest}`);
   const stored = await page.evaluate(async () => ({
     local: localStorage.length,
     session: sessionStorage.length,

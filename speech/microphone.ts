@@ -31,7 +31,7 @@ type NativeFile = {
 const fileAt = (...parts: ConstructorParameters<typeof File>) =>
   new File(...parts) as unknown as NativeFile;
 type NativeDirectory = { create(options: { intermediates: boolean; overwrite: boolean }): void };
-const takesFolder = () => new Directory(Paths.cache, 'takes') as unknown as NativeDirectory;
+const takesFolder = new Directory(Paths.cache, 'takes');
 
 // While capturing, the session records as well as plays; afterwards it plays only again, so the
 // lesson recording comes from the speaker as before.
@@ -46,7 +46,7 @@ const CAPTURE: AudioMode = { ...PLAYBACK, allowsRecording: true };
 
 const takeFiles = createTakeFiles({
   write(name, bytes) {
-    const file = fileAt(Paths.cache, 'takes', name);
+    const file = fileAt(takesFolder, name);
     file.write(bytes);
     return file.uri;
   },
@@ -55,7 +55,7 @@ const takeFiles = createTakeFiles({
     if (file.exists) file.delete();
   },
   clear() {
-    takesFolder().create({ intermediates: true, overwrite: true });
+    (takesFolder as unknown as NativeDirectory).create({ intermediates: true, overwrite: true });
   },
 });
 

@@ -1,9 +1,9 @@
 // The page's Content-Security-Policy, made from the export as it will be served: run it once
 // index.html is final, after every step that adds an inline script to it and before the service
-// worker names the page by its digest, `node scripts/web/contentSecurityPolicy.mjs <dir>`. It hashes each inline script
-// of the page, puts the policy into the page as a <meta http-equiv> for any static host, and
-// writes the header form to content-security-policy.json, which the app's server sends, so the
-// header and the page cannot disagree.
+// worker names the page by its digest, `node scripts/web/contentSecurityPolicy.mjs <dir>`. It
+// hashes each inline script of the page, puts the policy into the page as a <meta http-equiv>
+// for any static host, and writes the header form to content-security-policy.json, which the
+// app's server sends, so the header and the page cannot disagree.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
