@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../theme';
@@ -9,7 +10,11 @@ const HEADER_BUTTONS = [
   { label: 'Highlights', icon: 'sparkles-outline' },
 ] as const;
 
-export function BrandHeader({ compactLogo = false }: { compactLogo?: boolean }) {
+export const BrandHeader = memo(function BrandHeader({
+  compactLogo = false,
+}: {
+  compactLogo?: boolean;
+}) {
   return (
     <View style={styles.row}>
       <BrandLogo compact={compactLogo} />
@@ -28,7 +33,7 @@ export function BrandHeader({ compactLogo = false }: { compactLogo?: boolean }) 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // In a window too narrow for both, the buttons wrap below the logo, still at the right.

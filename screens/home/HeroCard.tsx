@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../catalogue';
@@ -14,7 +15,7 @@ type HeroCardProps = {
   onContinue: (() => void) | undefined;
 };
 
-export function HeroCard({ learner, onContinue }: HeroCardProps) {
+export const HeroCard = memo(function HeroCard({ learner, onContinue }: HeroCardProps) {
   const titleFocus = useTitleFocus();
   return (
     <Card testID="hero-card" style={styles.card}>
@@ -35,7 +36,7 @@ export function HeroCard({ learner, onContinue }: HeroCardProps) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 12, padding: 20 },

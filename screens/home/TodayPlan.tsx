@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlanItem } from '../../catalogue';
@@ -12,7 +13,7 @@ type TodayPlanProps = {
   onOpen: (id: string) => void;
 };
 
-export function TodayPlan({ plans, summary, onOpen }: TodayPlanProps) {
+export const TodayPlan = memo(function TodayPlan({ plans, summary, onOpen }: TodayPlanProps) {
   return (
     <View style={styles.section}>
       <SectionHeader title="Today’s plan" detail={formatPlanSummary(summary)} />
@@ -24,7 +25,7 @@ export function TodayPlan({ plans, summary, onOpen }: TodayPlanProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { gap: 12 },

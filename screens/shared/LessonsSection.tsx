@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mockLessons } from '../../catalogue';
@@ -14,7 +15,12 @@ type LessonsSectionProps = {
 };
 
 /** The built-in lessons under a heading, one row each. */
-export function LessonsSection({ title, icon, iconColor, onOpen }: LessonsSectionProps) {
+export const LessonsSection = memo(function LessonsSection({
+  title,
+  icon,
+  iconColor,
+  onOpen,
+}: LessonsSectionProps) {
   return (
     <View style={styles.section}>
       <SectionTitle>{title}</SectionTitle>
@@ -31,7 +37,7 @@ export function LessonsSection({ title, icon, iconColor, onOpen }: LessonsSectio
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { gap: 12 },
