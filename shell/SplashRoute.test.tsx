@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { renderWithProviders } from '../test/render';
 import { navigation } from '../platform/navigation';
-import { SPLASH_TIMER_MARK, SplashRoute } from './SplashRoute';
+import { SPLASH_DURATION_MS, SPLASH_TIMER_MARK, SplashRoute } from './SplashRoute';
 
 jest.mock('../platform/navigation');
 
@@ -37,6 +37,7 @@ describe('SplashRoute', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(navigation.replace).mockClear();
+    jest.mocked(navigation.prefetch).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -96,6 +97,19 @@ describe('SplashRoute', () => {
     await act(async () => font.arrive());
     await advance(5000);
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('draws Home ahead after its own first draw, and not once it has gone', async () => {
+    renderWithProviders(<SplashRoute />);
+    expect(navigation.prefetch).not.toHaveBeenCalled();
+    await advance(0);
+    expect(navigation.prefetch).toHaveBeenCalledWith('/(tabs)');
+
+    jest.mocked(navigation.prefetch).mockClear();
+    const { unmount } = renderWithProviders(<SplashRoute />);
+    unmount();
+    await advance(SPLASH_DURATION_MS);
+    expect(navigation.prefetch).not.toHaveBeenCalled();
   });
 
   it('pads by the safe-area insets', () => {

@@ -28,9 +28,14 @@ export function SplashRoute() {
   useEffect(() => {
     globalThis.performance?.mark?.(SPLASH_TIMER_MARK);
     const timer = setTimeout(() => setWaited(true), SPLASH_DURATION_MS);
-    // Home is drawn out of sight during the wait, so the hand-over only has to show it.
-    navigation.prefetch(TABS);
-    return () => clearTimeout(timer);
+    // Home is drawn out of sight during the wait, so the hand-over only has to show it. It is
+    // drawn in a task of its own: with the splash's first draw, it would hold the page twice as
+    // long at once.
+    const predraw = setTimeout(() => navigation.prefetch(TABS), 0);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(predraw);
+    };
   }, []);
 
   // Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
