@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/Icon';
 import { WebShell } from '../components/WebShell';
+import { drawnAheadInSlices } from '../platform/drawnAheadInSlices';
 import { BrandColors } from '../theme';
 import { TabLabel } from './TabLabel';
 import { tabArrivalListeners } from '../platform/tabArrivals';
@@ -20,7 +21,7 @@ const TABS: readonly { name: string; title: string; icon: IconName }[] = [
 const DEFAULT_ICON_SIZE = 22;
 
 // Tab screens stay mounted once visited, so a chat or a playing preview survives a tab switch.
-export function TabLayout() {
+function TabNavigator() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(
     () => ({
@@ -62,3 +63,6 @@ export function TabLayout() {
     </WebShell>
   );
 }
+
+/** The tab group, which the splash draws ahead with Home during its wait. */
+export const TabLayout = drawnAheadInSlices(TabNavigator);

@@ -1,0 +1,43 @@
+import { Stack, router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { drawnAheadInSlices } from './drawnAheadInSlices.web';
+
+const mounts = jest.fn();
+
+function Ahead() {
+  useEffect(() => mounts(), []);
+  return <Text>Drawn ahead</Text>;
+}
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: () => <Text>Start</Text>,
+  dashboard: drawnAheadInSlices(Ahead),
+};
+
+const HIDDEN_TOO = { includeHiddenElements: true };
+
+describe('a screen drawn ahead in slices, on the real router', () => {
+  beforeEach(() => mounts.mockClear());
+
+  it('draws in the first pass when it is shown at once', () => {
+    renderRouter(ROUTES, { initialUrl: '/dashboard' });
+    expect(screen.getByText('Drawn ahead')).toBeOnTheScreen();
+  });
+
+  it('drawn ahead, waits out the navigation that asked for it, then is shown as it was drawn', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => router.prefetch('/dashboard'));
+    expect(screen.queryByText('Drawn ahead', HIDDEN_TOO)).toBeNull();
+
+    expect(await screen.findByText('Drawn ahead', HIDDEN_TOO)).not.toBeVisible();
+    expect(mounts).toHaveBeenCalledTimes(1);
+
+    act(() => router.push('/dashboard'));
+    expect(screen.getByText('Drawn ahead')).toBeVisible();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+});
