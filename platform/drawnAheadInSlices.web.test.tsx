@@ -12,6 +12,7 @@ function Ahead() {
   return <Text>Drawn ahead</Text>;
 }
 
+// The drawn-ahead route takes one of the app's route names, as typed paths ask.
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>Start</Text>,

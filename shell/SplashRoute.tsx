@@ -28,9 +28,8 @@ export function SplashRoute() {
   useEffect(() => {
     globalThis.performance?.mark?.(SPLASH_TIMER_MARK);
     const timer = setTimeout(() => setWaited(true), SPLASH_DURATION_MS);
-    // Home is drawn out of sight during the wait, so the hand-over only has to show it. It is
-    // drawn in a task of its own: with the splash's first draw, it would hold the page twice as
-    // long at once.
+    // Home is drawn out of sight during the wait, so the hand-over only has to show it. The draw
+    // starts in a task of its own, so that it never lengthens the splash's first draw.
     const predraw = setTimeout(() => navigation.prefetch(TABS), 0);
     return () => {
       clearTimeout(timer);
