@@ -30,10 +30,11 @@ export function installPaintProbe() {
     [...document.fonts].some(
       (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
     );
-  // A screen drawn ahead out of sight sits under aria-hidden or display: none.
+  // A screen drawn ahead out of sight sits under aria-hidden, and is hidden or not displayed.
   const homeShown = () =>
     [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
-      (tab) => !tab.closest('[aria-hidden="true"]') && tab.checkVisibility(),
+      (tab) =>
+        !tab.closest('[aria-hidden="true"]') && tab.checkVisibility({ visibilityProperty: true }),
     );
   // Checked once a frame at most, so the probe adds little to the page's own tasks.
   let checkPending = false;
@@ -105,7 +106,7 @@ export function installTapProbe() {
       (node) =>
         node.textContent === until.heading &&
         !node.closest('[aria-hidden="true"]') &&
-        node.checkVisibility(),
+        node.checkVisibility({ visibilityProperty: true }),
     );
   };
   window.__tapProbe = {
@@ -162,7 +163,7 @@ export function installFrameSampler({ background, palette }) {
         node.childElementCount === 0 &&
         getComputedStyle(node).fontFamily.includes('OrvelaIcons') &&
         (node.textContent ?? '') !== '' &&
-        node.checkVisibility(),
+        node.checkVisibility({ visibilityProperty: true }),
     );
   let fontReady = false;
   const sample = () => {

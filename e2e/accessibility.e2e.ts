@@ -22,6 +22,15 @@ async function settle(page: Page, path: string) {
     await page.clock.pauseAt(new Date(start.getTime() + 1));
   }
   await page.goto(path);
+  if (path === '/splash') {
+    // As the splash stands for most of its wait: with Home drawn ahead beneath it, which must
+    // not be read out. Drawn while axe reads the page, it would change the page under axe.
+    const homeAhead = page.getByText('Today’s plan', { exact: true });
+    for (let ran = 0; (await homeAhead.count()) === 0 && ran < 500; ran += 10) {
+      await page.clock.runFor(10);
+    }
+    await expect(homeAhead).toBeAttached();
+  }
   if (path === '/') await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   if (path !== '/splash') await page.waitForLoadState('networkidle');
 }

@@ -13,10 +13,11 @@ declare global {
 /** Notes, in the page, when the tab bar first shows and whether the icon font could draw then. */
 async function watchHome(page: Page) {
   await page.addInitScript(() => {
-    // Home may be drawn ahead out of sight (aria-hidden, display: none): wait until it shows.
+    // Home may be drawn ahead out of sight (aria-hidden, hidden): wait until it shows.
     const homeShown = () =>
       [...document.querySelectorAll('[role="tab"]')].some(
-        (tab) => !tab.closest('[aria-hidden="true"]') && tab.checkVisibility(),
+        (tab) =>
+          !tab.closest('[aria-hidden="true"]') && tab.checkVisibility({ visibilityProperty: true }),
       );
     new MutationObserver((_, observer) => {
       if (!homeShown()) return;

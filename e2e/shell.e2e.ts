@@ -21,6 +21,23 @@ test('a cold start shows the logo for 1600 ms, then Home with the five tabs', as
 
   await page.clock.runFor(1599);
   await expect(page).toHaveURL(/\/splash$/);
+  // Home has been drawn ahead by now, and laid out, so that the hand-over only has to paint it;
+  // yet nothing of it is seen, read out or pressed through the splash.
+  const homeAhead = page.getByText('Today’s plan', { exact: true });
+  await expect(homeAhead).toBeAttached();
+  await expect(homeAhead).toBeHidden();
+  expect(
+    await homeAhead.evaluate((node) => {
+      const [box] = node.getClientRects();
+      const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        laidOut: box !== undefined && box.width > 0,
+        visibility: getComputedStyle(node).visibility,
+        underAriaHidden: node.closest('[aria-hidden="true"]') !== null,
+        pressedOnSplash: hit?.closest('[data-testid="splash"]') !== null,
+      };
+    }),
+  ).toEqual({ laidOut: true, visibility: 'hidden', underAriaHidden: true, pressedOnSplash: true });
   await page.clock.runFor(1);
   await page.clock.resume();
 
