@@ -18,13 +18,10 @@ const LOGO_SIZE = { width: 380, height: 210 } as const;
 
 export function SplashRoute() {
   const insets = useSafeAreaInsets();
-
-  // A font that cannot load counts as ready too: the app goes on with empty glyphs rather than
-  // waiting for ever.
-  const [iconFontLoaded, iconFontError] = useFonts(Icon.font);
-  const iconFontReady = iconFontLoaded || iconFontError !== null;
   const [waited, setWaited] = useState(false);
 
+  // Before the icon font's hook, so that the font's loading, started in that hook's effect, does
+  // not hold back the start of the wait.
   useEffect(() => {
     globalThis.performance?.mark?.(SPLASH_TIMER_MARK);
     const timer = setTimeout(() => setWaited(true), SPLASH_DURATION_MS);
@@ -36,6 +33,11 @@ export function SplashRoute() {
       clearTimeout(predraw);
     };
   }, []);
+
+  // A font that cannot load counts as ready too: the app goes on with empty glyphs rather than
+  // waiting for ever.
+  const [iconFontLoaded, iconFontError] = useFonts(Icon.font);
+  const iconFontReady = iconFontLoaded || iconFontError !== null;
 
   // Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
   // which has almost always arrived by then.
