@@ -34,7 +34,7 @@ test('a cold start shows the logo for 1600 ms, then Home with the five tabs', as
         laidOut: box !== undefined && box.width > 0,
         visibility: getComputedStyle(node).visibility,
         underAriaHidden: node.closest('[aria-hidden="true"]') !== null,
-        pressedOnSplash: hit?.closest('[data-testid="splash"]') !== null,
+        pressedOnSplash: Boolean(hit?.closest('[data-testid="splash"]')),
       };
     }),
   ).toEqual({ laidOut: true, visibility: 'hidden', underAriaHidden: true, pressedOnSplash: true });
