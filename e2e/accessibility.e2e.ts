@@ -26,10 +26,7 @@ async function settle(page: Page, path: string) {
     // As the splash stands for most of its wait: with Home drawn ahead beneath it, which must
     // not be read out. Drawn while axe reads the page, it would change the page under axe.
     const homeAhead = page.getByText('Today’s plan', { exact: true });
-    for (let ran = 0; (await homeAhead.count()) === 0 && ran < 500; ran += 10) {
-      await page.clock.runFor(10);
-    }
-    await expect(homeAhead).toBeAttached();
+    await runWhileClockHeld(page, () => homeAhead.waitFor({ state: 'attached' }), 500);
   }
   if (path === '/') await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   if (path !== '/splash') await page.waitForLoadState('networkidle');
@@ -37,12 +34,12 @@ async function settle(page: Page, path: string) {
 
 /**
  * Runs `task` with the page's held clock moved on in small steps (axe waits on timers of its
- * own), never far enough for the splash to hand over.
+ * own), by `limitMs` at most, never far enough for the splash to hand over.
  */
-async function runWhileClockHeld<T>(page: Page, task: () => Promise<T>) {
+async function runWhileClockHeld<T>(page: Page, task: () => Promise<T>, limitMs = 1500) {
   let done = false;
   const result = task().finally(() => (done = true));
-  for (let ran = 0; !done && ran < 1500; ran += 10) await page.clock.runFor(10);
+  for (let ran = 0; !done && ran < limitMs; ran += 10) await page.clock.runFor(10);
   return result;
 }
 
