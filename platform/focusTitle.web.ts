@@ -5,6 +5,22 @@ import { isShown } from './isShown';
 const MAX_FRAMES = 30;
 
 /**
+ * Runs `run` just after the next frame is painted: a timer set in a frame's animation callback
+ * fires once that frame is drawn. The checks below make the page lay itself out and the focus
+ * restyles it, so in the frame itself they would hold back the arriving screen's first paint.
+ */
+function afterNextPaint(run: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Whether the title may take focus from where it is now: from nothing, from the page itself,
  * from the control that had it when the arrival began, or from a screen no longer shown (the
  * one being left). A control the learner can see, on the arriving screen, keeps it.
@@ -27,10 +43,10 @@ export const focusTitle = ((title) => {
   const notePress = (event: PointerEvent) => {
     if (event.target instanceof Element) pressed = event.target;
   };
-  let frame = 0;
+  let cancelTry = () => {};
   let tries = 0;
   const stop = () => {
-    cancelAnimationFrame(frame);
+    cancelTry();
     document.removeEventListener('pointerdown', notePress, true);
   };
   const attempt = () => {
@@ -43,12 +59,12 @@ export const focusTitle = ((title) => {
       node.focus({ preventScroll: true });
       stop();
     } else if (++tries < MAX_FRAMES) {
-      frame = requestAnimationFrame(attempt);
+      cancelTry = afterNextPaint(attempt);
     } else {
       stop();
     }
   };
   document.addEventListener('pointerdown', notePress, true);
-  frame = requestAnimationFrame(attempt);
+  cancelTry = afterNextPaint(attempt);
   return stop;
 }) satisfies FocusTitle;
