@@ -6,8 +6,10 @@ import { Text } from 'react-native';
 import { drawnAheadInSlices } from './drawnAheadInSlices.web';
 
 const mounts = jest.fn();
+const draws = jest.fn();
 
 function Ahead() {
+  draws();
   useEffect(() => mounts(), []);
   return <Text>Drawn ahead</Text>;
 }
@@ -22,7 +24,10 @@ const ROUTES = {
 const HIDDEN_TOO = { includeHiddenElements: true };
 
 describe('a screen drawn ahead in slices, on the real router', () => {
-  beforeEach(() => mounts.mockClear());
+  beforeEach(() => {
+    mounts.mockClear();
+    draws.mockClear();
+  });
 
   it('draws in the first pass when it is shown at once', () => {
     renderRouter(ROUTES, { initialUrl: '/dashboard' });
@@ -36,9 +41,12 @@ describe('a screen drawn ahead in slices, on the real router', () => {
 
     expect(await screen.findByText('Drawn ahead', HIDDEN_TOO)).not.toBeVisible();
     expect(mounts).toHaveBeenCalledTimes(1);
+    const drawnAhead = draws.mock.calls.length;
 
+    // Arriving only shows it: it is neither mounted nor drawn again.
     act(() => router.push('/dashboard'));
     expect(screen.getByText('Drawn ahead')).toBeVisible();
     expect(mounts).toHaveBeenCalledTimes(1);
+    expect(draws).toHaveBeenCalledTimes(drawnAhead);
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { Suspense, lazy, memo, useState, type ComponentType } from 'react';
 
 import type { DrawnAheadInSlices } from './drawnAheadInSlices.types';
 
@@ -9,13 +9,15 @@ import type { DrawnAheadInSlices } from './drawnAheadInSlices.types';
  * Drawn ahead, the screen suspends once instead, on a promise that settles at once, and React
  * draws a suspended tree again in a retry pass, which yields to the page between slices. A screen
  * shown at once draws in the first pass, as before. Either way it keeps one element type for its
- * whole life, so arriving at it never draws it anew.
+ * whole life, so arriving at it never mounts it anew, and, since arriving changes none of its
+ * props, never draws it again either.
  */
 export const drawnAheadInSlices = (<Props extends object>(Screen: ComponentType<Props>) => {
-  const DrawnAhead = lazy(async () => ({ default: Screen }));
+  const Shown = memo(Screen);
+  const DrawnAhead = memo(lazy(async () => ({ default: Screen })));
   return function DrawnAheadInSlices(props: Props) {
     const shown = useIsFocused();
-    const [Body] = useState(() => (shown ? Screen : DrawnAhead));
+    const [Body] = useState(() => (shown ? Shown : DrawnAhead));
     return (
       <Suspense fallback={null}>
         <Body {...props} />

@@ -16,7 +16,8 @@ const ROUTES = {
     </AppProviders>
   ),
   '(tabs)/_layout': TabLayout,
-  '(tabs)/index': HomeScreen,
+  // As its route file exports it: the test router takes only a function for a bare screen.
+  '(tabs)/index': { default: HomeScreen },
   '(tabs)/learn': () => null,
   '(tabs)/practice': () => null,
   '(tabs)/progress': () => null,

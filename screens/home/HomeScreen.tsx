@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { mockUsers } from '../../catalogue';
 import { TabScreenScroll } from '../../components/layout/TabScreenScroll';
@@ -14,7 +14,9 @@ import { TodayPlan } from './TodayPlan';
 const openPlan = (id: string) => navigation.push(`/plan/${id}`);
 const openLesson = (id: string) => navigation.push(`/lesson/${id}`);
 
-export function HomeScreen() {
+// The tab navigator draws every screen it holds again on each change of its state, the splash's
+// hand-over to Home included; Home draws again only when what it reads changes.
+export const HomeScreen = memo(function HomeScreen() {
   const { plans } = usePlanProgress();
   const summary = useMemo(() => summarisePlan(plans), [plans]);
   const continueId = summary.inProgress?.id;
@@ -36,4 +38,4 @@ export function HomeScreen() {
       <RecentBadgesSection />
     </TabScreenScroll>
   );
-}
+});
