@@ -1,4 +1,5 @@
 import { expect, shownText, test } from './support/fixtures';
+import { countReactCommits, reactCommits } from './support/reactCommits';
 
 const PRIMARY = 'rgb(28, 113, 110)';
 const MUTED_TEXT = 'rgb(90, 122, 120)';
@@ -55,6 +56,53 @@ test('a cold start shows the logo for 1600 ms, then Home with the five tabs', as
   // The splash replaced itself, so it is not in the history to go back to.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/splash$/);
+});
+
+test('while the splash waits, Home drawn ahead beneath it holds still: nothing is drawn again', async ({
+  page,
+}) => {
+  await countReactCommits(page);
+  const start = new Date('2026-12-01T09:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  // The draw ahead runs on timers of its own: the clock moves on a step at a time until it is in.
+  const homeAhead = page.getByText('Today’s plan', { exact: true });
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await expect(homeAhead).toBeAttached({ timeout: 200 });
+  }).toPass();
+  // The icon font arrives when it arrives.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  // What a mount sets going settles within a few frames (the tab bar's own timers among it);
+  // from then on the page has nothing left to draw until the hand-over.
+  const elapsed = async () => (await page.evaluate(() => Date.now())) - start.getTime();
+  await page.clock.runFor(200);
+  let settled = -1;
+  await expect
+    .poll(
+      async () => {
+        const previous = settled;
+        settled = await reactCommits(page);
+        return settled === previous;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+
+  // The rest of the wait, its frames included, up to just short of the hand-over.
+  await page.clock.runFor(1550 - (await elapsed()));
+  await expect(page).toHaveURL(/\/splash$/);
+  expect(await reactCommits(page)).toBe(settled);
 });
 
 test('every tab label has room below its glyph', async ({ page }) => {

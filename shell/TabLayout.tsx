@@ -19,6 +19,7 @@ const TABS: readonly { name: string; title: string; icon: IconName }[] = [
 ];
 
 const DEFAULT_ICON_SIZE = 22;
+const INSTANT_SHOW = { show: { animation: 'timing', config: { duration: 0 } } } as const;
 
 // Tab screens stay mounted once visited, so a chat or a playing preview survives a tab switch.
 function TabNavigator() {
@@ -29,6 +30,10 @@ function TabNavigator() {
       tabBarActiveTintColor: BrandColors.primary,
       tabBarInactiveTintColor: BrandColors.mutedText,
       tabBarItemStyle: { paddingVertical: 6 },
+      // The bar is never hidden, yet shows itself in on mount: on the web that redraws the whole
+      // bar every frame for the animation's length, from shown to shown, while Home is drawn
+      // ahead beneath the splash.
+      tabBarVisibilityAnimationConfig: INSTANT_SHOW,
       tabBarStyle: {
         backgroundColor: BrandColors.surface,
         borderTopWidth: 1,
