@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import LESSONS from '../scripts/recordings/lessons.json';
@@ -277,6 +278,58 @@ test('offline when the worker would first be registered: back online, it install
   await context.setOffline(false);
   await page.clock.resume();
   await whenPrecached(page);
+
+  await server.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await page.goto(`${server.url}/lesson/${LESSONS[0]!.id}`);
+  await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
+});
+
+test('the network lost during the first install: back online, the install is tried again, and the app then starts offline', async ({
+  page,
+  context,
+}) => {
+  // The build without one recording: its request fails, as one does when the network goes while
+  // the worker downloads the app's files, and the install fails with it.
+  const [lost] = precachedFiles(DIST).filter((path) => path.endsWith('.m4a'));
+  const broken = mkdtempSync(join(tmpdir(), 'orvela-install-'));
+  cpSync(DIST, broken, { recursive: true });
+  for (const twin of ['', '.br', '.gz']) rmSync(join(broken, `${lost}${twin}`), { force: true });
+  await server.stop();
+  server = await serveWeb(broken, port);
+  await page.addInitScript(() => {
+    const container = ServiceWorkerContainer.prototype;
+    const register = container.register;
+    container.register = function (this: ServiceWorkerContainer, ...args) {
+      window.registrationAttempt = register.apply(this, args);
+      return window.registrationAttempt;
+    };
+  });
+
+  try {
+    await page.goto(`${server.url}/`);
+    await expect(shownText(page, HOME_PLAN)).toBeVisible();
+    await page.waitForFunction(() => window.registrationAttempt, null, { timeout: 15_000 });
+    const firstInstall = await page.evaluate(async () => {
+      const registration = await window.registrationAttempt!;
+      const worker = registration.installing;
+      if (!worker || worker.state !== 'installing') return worker?.state;
+      return new Promise<string>((resolve) =>
+        worker.addEventListener('statechange', () => resolve(worker.state)),
+      );
+    });
+    expect(firstInstall).toBe('redundant');
+
+    await server.stop();
+    server = await serveWeb(DIST, port);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await whenPrecached(page);
+  } finally {
+    rmSync(broken, { recursive: true, force: true });
+  }
 
   await server.stop();
   await context.setOffline(true);

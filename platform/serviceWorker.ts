@@ -38,8 +38,9 @@ async function register() {
 
 /**
  * Registers the worker in an exported build (never the dev server), and keeps trying each time
- * the browser comes back online: a visit that had no network at that moment still ends up with
- * the app kept for offline use. Later calls do nothing.
+ * the browser comes back online: a visit that had no network at that moment, or lost it while
+ * the first worker installed, still ends up with the app kept for offline use. Later calls do
+ * nothing.
  */
 export function startServiceWorker(): void {
   if (started || __DEV__ || !('serviceWorker' in navigator)) return;

@@ -3,7 +3,9 @@ import { Workbox } from 'workbox-window';
 /**
  * Registers the service worker. `onUpdateWaiting` hears of a newer version installed beside the
  * running one, with the function that lets it in; once it controls this page, the page reloads
- * into it. Rejects when the worker could not be registered (no network, workers blocked).
+ * into it. Rejects when the worker could not be registered (no network, workers blocked), and
+ * when the first worker's install fails (the network lost while it downloads the app's files),
+ * which leaves the page without one.
  */
 export async function registerServiceWorker(
   onUpdateWaiting: (restart: () => void) => void,
@@ -25,5 +27,21 @@ export async function registerServiceWorker(
   workbox.addEventListener('controlling', (event) => {
     if (event.isUpdate) window.location.reload();
   });
-  await workbox.register({ immediate: true });
+  const registration = await workbox.register({ immediate: true });
+  const firstWorker = registration && !registration.active ? registration.installing : null;
+  if (firstWorker) await installed(firstWorker);
+}
+
+/** Settles once `worker` has installed; rejects once its install has failed. */
+function installed(worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const settle = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', settle);
+      if (worker.state === 'redundant') reject(new Error('The service worker did not install.'));
+      else resolve();
+    };
+    worker.addEventListener('statechange', settle);
+    settle();
+  });
 }
