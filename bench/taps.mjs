@@ -82,7 +82,9 @@ export default {
   title: 'Slow phone: taps after load, in turns with the blank tab app',
   async run(bench) {
     const phone = await bench.slowPhone();
-    const rounds = bench.rounds(5);
+    // As many rounds as the first visits: with five, the machine's drift within one run was
+    // enough to move the first tap's median across its aim.
+    const rounds = bench.rounds(10);
     /** @type {number[]} */
     const learn = [];
     /** @type {number[]} */
