@@ -43,6 +43,18 @@ test.afterEach(async () => {
   await server?.stop();
 });
 
+/** Keeps the page's request for its service worker in `window.registrationAttempt`. */
+function keepRegistrationAttempt(page: Page) {
+  return page.addInitScript(() => {
+    const container = ServiceWorkerContainer.prototype;
+    const register = container.register;
+    container.register = function (this: ServiceWorkerContainer, ...args) {
+      window.registrationAttempt = register.apply(this, args);
+      return window.registrationAttempt;
+    };
+  });
+}
+
 const HOME_PLAN = '1/4 complete · 5/33 min';
 /** One visit while online, until the worker holds the app; then no network at all. */
 async function visitThenGoOffline(page: Page, context: BrowserContext) {
@@ -51,6 +63,16 @@ async function visitThenGoOffline(page: Page, context: BrowserContext) {
   await whenPrecached(page);
   await server.stop();
   await context.setOffline(true);
+}
+
+/** With no server and no network, a reload reaches Home and a lesson opens. */
+async function expectStartsOffline(page: Page, context: BrowserContext) {
+  await server.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await page.goto(`${server.url}/lesson/${LESSONS[0]!.id}`);
+  await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
 }
 
 test('after one visit, an offline reload reaches Home, app routes open and the tutor answers', async ({
@@ -279,12 +301,7 @@ test('offline when the worker would first be registered: back online, it install
   await page.clock.resume();
   await whenPrecached(page);
 
-  await server.stop();
-  await context.setOffline(true);
-  await page.reload();
-  await expect(shownText(page, HOME_PLAN)).toBeVisible();
-  await page.goto(`${server.url}/lesson/${LESSONS[0]!.id}`);
-  await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
+  await expectStartsOffline(page, context);
 });
 
 test('the network lost during the first install: back online, the install is tried again, and the app then starts offline', async ({
@@ -299,14 +316,7 @@ test('the network lost during the first install: back online, the install is tri
   for (const twin of ['', '.br', '.gz']) rmSync(join(broken, `${lost}${twin}`), { force: true });
   await server.stop();
   server = await serveWeb(broken, port);
-  await page.addInitScript(() => {
-    const container = ServiceWorkerContainer.prototype;
-    const register = container.register;
-    container.register = function (this: ServiceWorkerContainer, ...args) {
-      window.registrationAttempt = register.apply(this, args);
-      return window.registrationAttempt;
-    };
-  });
+  await keepRegistrationAttempt(page);
 
   try {
     await page.goto(`${server.url}/`);
@@ -331,12 +341,7 @@ test('the network lost during the first install: back online, the install is tri
     rmSync(broken, { recursive: true, force: true });
   }
 
-  await server.stop();
-  await context.setOffline(true);
-  await page.reload();
-  await expect(shownText(page, HOME_PLAN)).toBeVisible();
-  await page.goto(`${server.url}/lesson/${LESSONS[0]!.id}`);
-  await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
+  await expectStartsOffline(page, context);
 });
 
 test.describe('with service workers blocked', () => {
@@ -346,14 +351,7 @@ test.describe('with service workers blocked', () => {
     page,
     context,
   }) => {
-    await page.addInitScript(() => {
-      const container = ServiceWorkerContainer.prototype;
-      const register = container.register;
-      container.register = function (this: ServiceWorkerContainer, ...args) {
-        window.registrationAttempt = register.apply(this, args);
-        return window.registrationAttempt;
-      };
-    });
+    await keepRegistrationAttempt(page);
     await page.goto(`${server.url}/`);
     await expect(shownText(page, HOME_PLAN)).toBeVisible();
     // The page asks, as always; the browser keeps no worker and no cache.
