@@ -18,6 +18,8 @@ const BYTES_AIM = 1.15;
 const BLOCKING_AIM = 1.3;
 const PAIRS_AIM = 0.9;
 
+const signedMs = (/** @type {number} */ n) => `${n > 0 ? '+' : ''}${fmt(n, 0)} ms`;
+
 /** @typedef {import('./slowPhone.mjs').SlowPhone} SlowPhone */
 
 /**
@@ -93,6 +95,14 @@ export default {
       (visit, index) => visit.home - (blank[index].paint + SPLASH_MS + HAND_OVER_MS),
     );
     const met = margins.filter((margin) => margin <= 0).length;
+    // The same aim for an app that cost nothing: its splash drawn as soon as the blank's screen,
+    // Home shown the instant its 1600 ms end. Its visit is the blank's of the next round, so the
+    // margin is only how far two loads of one build fall apart here.
+    const blankAgainstItself = blank.map(
+      (visit, index) =>
+        blank[(index + 1) % rounds].paint + SPLASH_MS - (visit.paint + SPLASH_MS + HAND_OVER_MS),
+    );
+    const metAgainstItself = blankAgainstItself.filter((margin) => margin <= 0).length;
     const needed = Math.ceil(PAIRS_AIM * rounds);
     const floorBytes = of(tabs, 'bytes');
     const floorPaint = of(tabs, 'paint');
@@ -120,9 +130,15 @@ export default {
       },
       {
         figure: `Slow phone: Home with its icons drawn, against blank first paint + ${SPLASH_MS} + ${HAND_OVER_MS} in the same round`,
-        value: `${fmtSpread(home, ms)}; margin ${fmtSpread(spread(margins), (n) => `${n > 0 ? '+' : ''}${fmt(n, 0)} ms`)}; met in ${met} of ${rounds}`,
+        value: `${fmtSpread(home, ms)}; margin ${fmtSpread(spread(margins), signedMs)}; met in ${met} of ${rounds}`,
         aim: `≤ 0 ms in ≥ ${needed} of ${rounds}`,
         met: met >= needed,
+      },
+      {
+        figure:
+          '  the same for the blank against itself a round later, as a splash drawn with no cost and no hand-over',
+        value: `margin ${fmtSpread(spread(blankAgainstItself), signedMs)}; met in ${metAgainstItself} of ${rounds}`,
+        aim: '',
       },
       {
         figure: 'Floor: the blank tab app’s first screen (bytes, first contentful paint)',
