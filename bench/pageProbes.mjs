@@ -195,17 +195,34 @@ export function installFrameSampler({ background, palette }) {
 }
 
 /**
+ * The time of a probe's mark, once it is stamped. Waited for within the page by one evaluation:
+ * Playwright's `waitForFunction` first evaluates its own injected script in the page, a long task
+ * at 4× CPU that lands in the middle of the start-up being measured, and the blanks', timed by
+ * their first contentful paint, have none. The mark holds its own paint time, so how often it is
+ * looked at does not change it.
  * @param {Page} page
  * @param {string} name
  * @param {number} timeout
+ * @returns {Promise<number>}
  */
 export async function waitForMark(page, name, timeout) {
-  await page.waitForFunction(
-    (/** @type {string} */ mark) => (window.__paintMarks?.[mark] ?? 0) > 0,
-    name,
-    { timeout },
+  return page.evaluate(
+    ({ mark, limit }) =>
+      /** @type {Promise<number>} */ (
+        new Promise((resolve, reject) => {
+          const deadline = performance.now() + limit;
+          const look = () => {
+            const time = window.__paintMarks?.[mark] ?? 0;
+            if (time > 0) resolve(time);
+            else if (performance.now() > deadline)
+              reject(new Error(`no ${mark} mark within ${limit} ms`));
+            else setTimeout(look, 50);
+          };
+          look();
+        })
+      ),
+    { mark: name, limit: timeout },
   );
-  return page.evaluate((/** @type {string} */ mark) => window.__paintMarks?.[mark] ?? NaN, name);
 }
 
 /**
