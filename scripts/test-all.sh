@@ -5,6 +5,7 @@
 # export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/use-node.sh
 bash scripts/ensure-deps.sh
 export EXPO_OFFLINE=1
 
