@@ -8,6 +8,9 @@ cd "$(dirname "$0")/.."
 source scripts/use-node.sh
 bash scripts/ensure-deps.sh
 export EXPO_OFFLINE=1
+# The Expo CLI writes typed routes' includes into tsconfig.json and expo-env.d.ts into .gitignore
+# when they are missing; both are committed as it writes them, so no tool changes them here.
+configs_before="$(cksum tsconfig.json .gitignore)"
 
 step() { printf '\n==> %s\n' "$*"; }
 
@@ -48,3 +51,6 @@ node --test scripts/web/firstVisitContent.test.mjs
 bash scripts/web/check-first-visit.sh
 step "Web export (with the offline service worker) and end-to-end tests"
 npm run --silent test:e2e
+step "The tools left tsconfig.json and .gitignore as committed"
+[ "$(cksum tsconfig.json .gitignore)" = "$configs_before" ] || { git diff -- tsconfig.json .gitignore; exit 1; }
+echo "unchanged"
