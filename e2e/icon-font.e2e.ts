@@ -104,6 +104,26 @@ test('a cold deep link keeps the launch layer up until the icon font has arrived
   expect(gone?.at).toBeGreaterThan(2000);
 });
 
+test('while the launch layer covers a drawn screen, nothing under it is reachable, and a press shows it', async ({
+  page,
+}) => {
+  await delayIconFont(page, 20_000);
+  await page.goto('/learn');
+  // The screen is drawn beneath the layer: it exists in the page but takes no focus.
+  await expect(page.getByText('Adaptive lessons')).toBeAttached({ timeout: 15_000 });
+  await expect(page.locator('#launch')).toBeVisible();
+  expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  const started = Date.now();
+  await page.locator('#launch').click();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  expect(Date.now() - started).toBeLessThan(1000);
+  expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(false);
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+});
+
 test('a cold deep link waits at most 3 s for the icon font', async ({ page }) => {
   await delayIconFont(page, 20_000);
   await watchLaunchLayer(page);

@@ -58,6 +58,9 @@ export const focusTitle = ((title) => {
       node.style.outline = 'none';
       node.focus({ preventScroll: true });
       stop();
+    } else if (node?.closest('[inert]')) {
+      // The page's launch layer still covers the screen: wait for it without counting frames.
+      cancelTry = afterNextPaint(attempt);
     } else if (++tries < MAX_FRAMES) {
       cancelTry = afterNextPaint(attempt);
     } else {
