@@ -96,6 +96,13 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // A phone's route beside a web twin imports its screen with require() behind a check of
+    // Platform.OS: expo-router bundles every platform's route files, and only an import inside
+    // that check is dropped from the web build (platform shaking).
+    files: ['routes/**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The folders' import directions; a test may reach across them to set up what it checks.
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['**/*.test.{ts,tsx,mjs}', '**/__mocks__/**'],

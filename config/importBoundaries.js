@@ -69,15 +69,15 @@ const IMPORT_ZONES = [
   onlyFrom('platform', ['theme', 'assets']),
   onlyFrom('state', ['catalogue']),
   onlyFrom('components', ['theme', 'platform', 'assets']),
-  onlyFrom('routes', ['screens', 'shell']),
+  onlyFrom('routes', ['screens', 'shell', 'loading']),
   // Layouts, the splash and the error boundary: they name no screen (routes do), so they import
   // neither screens nor routes.
   {
     target: './shell',
     from: ['./screens', './routes'],
-    message: 'shell/ names no screen: the routes do, and loading/ stands in for them on the web.',
+    message: 'shell/ names no screen: the routes do, and on the web loading/ loads them later.',
   },
-  // The web's stand-ins for the screens off Home's road, which fetch screens/offHomeScreens.ts.
+  // The web's lazy screens, which fetch screens/offHomeScreens.ts after Home.
   onlyFrom('loading', ['screens', 'components', 'platform', 'theme']),
   onlyFrom('screens', [
     'components',

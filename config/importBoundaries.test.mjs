@@ -36,6 +36,7 @@ describe('the folder boundaries', () => {
     ['shell/Layout.tsx', '../loading/prefetchLaterFiles'],
     ['loading/Stand.tsx', '../screens/offHomeScreens'],
     ['routes/learn.tsx', '../screens/learn/LearnScreen'],
+    ['routes/learn.web.tsx', '../loading/lazyScreen'],
     ['audio/player.ts', '../platform/laterFile'],
   ]) {
     it(`let ${file} import ${importPath}`, async () => {

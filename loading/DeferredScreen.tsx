@@ -11,6 +11,7 @@ import {
   type LoadFailure,
 } from '../platform/laterFile';
 import { reloadPage } from '../platform/reloadPage';
+import { retryWhenOnline } from '../platform/retryWhenOnline';
 import { BrandColors } from '../theme';
 
 /** How long the frame stays quiet before it shows that something is on its way. */
@@ -34,7 +35,7 @@ type Phase = { kind: 'loading' } | { kind: 'failed'; reason: LoadFailure };
  * `name` of the module in `file`, drawn once the file has arrived. Until then the screen's frame
  * shows, with a quiet progress indicator after a moment; a file that fails or takes longer than
  * the time limit shows, in the screen, why and how to go on. It is tried again on "Try again"
- * and when the browser comes back online.
+ * and, until it has arrived, whenever the browser comes back online.
  */
 export function deferredScreen<M, K extends keyof M & string>(
   file: LaterFile<M>,
@@ -51,34 +52,33 @@ export function deferredScreen<M, K extends keyof M & string>(
     const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
 
     const fetchScreen = useCallback(() => {
-      file.load(LATER_FILE_LIMIT_MS).then(
+      setPhase((now) => (now.kind === 'loading' ? now : { kind: 'loading' }));
+      return file.load(LATER_FILE_LIMIT_MS).then(
         (module) => setScreen(() => screenOf(module)),
-        (error: unknown) => setPhase({ kind: 'failed', reason: failureReason(error, 'offline') }),
+        (error: unknown) => {
+          setPhase({ kind: 'failed', reason: failureReason(error, 'offline') });
+          throw error;
+        },
       );
     }, []);
     const tryAgain = useCallback(() => {
-      setPhase({ kind: 'loading' });
-      fetchScreen();
+      fetchScreen().catch(() => undefined);
     }, [fetchScreen]);
 
+    const shown = Screen !== undefined;
     useEffect(() => {
-      if (Screen) return undefined;
-      fetchScreen();
+      if (shown) return undefined;
       // A file that arrives after its time limit still brings the screen.
-      return file.onArrival(() => {
+      const stopWatching = file.onArrival(() => {
         const arrived = file.arrived();
         if (arrived !== undefined) setScreen(() => screenOf(arrived));
       });
-      // Only on mount: the screen, once there, stays.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-
-    const failed = phase.kind === 'failed';
-    useEffect(() => {
-      if (!failed || Screen) return undefined;
-      globalThis.addEventListener?.('online', tryAgain);
-      return () => globalThis.removeEventListener?.('online', tryAgain);
-    }, [failed, Screen, tryAgain]);
+      const stopRetrying = retryWhenOnline(fetchScreen, globalThis);
+      return () => {
+        stopRetrying();
+        stopWatching();
+      };
+    }, [shown, fetchScreen]);
 
     if (Screen) return <Screen />;
     return (

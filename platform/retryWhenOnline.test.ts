@@ -58,4 +58,16 @@ describe('retryWhenOnline', () => {
       expect(calls).toHaveLength(attempts);
     },
   );
+
+  it('once stopped, tries no more: neither on a return online nor after an attempt under way fails', async () => {
+    const page = new EventTarget();
+    const { attempt, calls } = controlledAttempt();
+    const stop = retryWhenOnline(attempt, page);
+    page.dispatchEvent(new Event('online'));
+    stop();
+    await calls[0]!.fail();
+    await settled();
+    page.dispatchEvent(new Event('online'));
+    expect(calls).toHaveLength(1);
+  });
 });

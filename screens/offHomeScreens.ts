@@ -1,8 +1,6 @@
-// Every screen a learner can reach that is not on the road to Home (the splash, the tabs and
-// Home itself): the one list of them. The routes import each screen from its own file; on the
-// web Metro hands a route, in place of such a screen, its deferred stand-in
-// (loading/deferredScreens.tsx), which draws it from this module, fetched after Home as a
-// file of its own. Phones keep every screen in their bundle.
+// The screens the web loads after Home, in one file of their own: each web route of them
+// (`routes/**/*.web.tsx`) names its screen here through `lazyScreen`, and one request brings
+// them all. Phones keep every screen in their bundle and import each from its own file.
 export { LoginScreen } from './account/LoginScreen';
 export { SignupScreen } from './account/SignupScreen';
 export { DashboardScreen } from './dashboard/DashboardScreen';

@@ -1,17 +1,16 @@
 // What a first visit of the web export may hold: no module that only the screens off Home's road
-// use. "Only off-Home" comes from the app's own module graph (esbuild reads the imports), with
-// the one list of off-Home screens as the edge of Home's road: whatever Home's road reaches
-// without passing through one of those screens is Home's; what only those screens reach is
-// theirs, and must stay out of the files the page loads first.
+// use. "Only off-Home" comes from the app's own module graph (esbuild reads the imports): the
+// screens that screens/offHomeScreens.ts imports are the edge of Home's road, and the web's routes
+// (each `.web.tsx` route in place of its phones' twin) are where that road starts. Whatever the
+// routes reach without passing through one of those screens is Home's; what only those screens
+// reach is theirs, and must stay out of the files the page loads first.
 import { readFile, readdir } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 import { build } from 'esbuild';
 
-const require = createRequire(import.meta.url);
-/** @type {{ offHomeScreens: () => { name: string, file: string }[], STAND_INS: string }} */
-const { offHomeScreens, STAND_INS } = require('../../config/offHomeScreens.js');
+/** The module of the web's screens loaded after Home: one file of the export. */
+const LATER_SCREENS = 'screens/offHomeScreens.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 /** @type {Record<string, import('esbuild').Loader>} */
@@ -83,15 +82,24 @@ async function filesUnder(dir) {
     .map((entry) => relative(ROOT, join(entry.parentPath, entry.name)));
 }
 
-/** The modules only the off-Home screens use, from the app's graph and the one list. */
+/**
+ * The route files the web build uses: a route's `.web.tsx` twin, when it has one, in place of the
+ * phones' file.
+ * @param {string[]} routes
+ */
+export function webRoutes(routes) {
+  const all = new Set(routes);
+  return routes.filter((route) => !all.has(route.replace(/\.tsx$/, '.web.tsx')));
+}
+
+/** The modules only the off-Home screens use, from the app's graph. */
 export async function offHomeOnlyModules() {
-  const routes = await filesUnder('routes');
-  const graph = await appModuleGraph([...routes, STAND_INS]);
-  const file = (/** @type {string} */ stem) =>
-    [...graph.keys()].find((path) => path.replace(/\.tsx?$/, '') === stem);
-  const screens = new Set(offHomeScreens().map(({ file: stem }) => file(stem) ?? stem));
-  const homeRoad = reached(graph, [...routes, STAND_INS], screens);
-  const offHome = reached(graph, [...screens, 'screens/offHomeScreens.ts']);
+  const routes = webRoutes(await filesUnder('routes'));
+  const graph = await appModuleGraph([...routes, LATER_SCREENS]);
+  const screens = new Set(graph.get(LATER_SCREENS)?.static ?? []);
+  if (screens.size === 0) throw new Error(`${LATER_SCREENS} imports no screen`);
+  const homeRoad = reached(graph, routes, screens);
+  const offHome = reached(graph, [...screens, LATER_SCREENS]);
   return new Set([...offHome].filter((path) => !homeRoad.has(path)));
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { offHomeOnlyModules, reached } from './firstVisitContent.mjs';
+import { offHomeOnlyModules, reached, webRoutes } from './firstVisitContent.mjs';
 
 describe('reached', () => {
   const graph = new Map([
@@ -19,6 +19,25 @@ describe('reached', () => {
       assert.deepEqual([...reached(graph, roots, new Set(edge))].sort(), expected);
     });
   }
+});
+
+describe('webRoutes', () => {
+  it("takes a route's web twin in place of the phones' file, and every other route as it is", () => {
+    const routes = [
+      'routes/(tabs)/index.tsx',
+      'routes/(tabs)/learn.tsx',
+      'routes/(tabs)/learn.web.tsx',
+      'routes/lesson/[id].tsx',
+      'routes/lesson/[id].web.tsx',
+      'routes/_layout.tsx',
+    ];
+    assert.deepEqual(webRoutes(routes), [
+      'routes/(tabs)/index.tsx',
+      'routes/(tabs)/learn.web.tsx',
+      'routes/lesson/[id].web.tsx',
+      'routes/_layout.tsx',
+    ]);
+  });
 });
 
 describe("the modules only off-Home screens use, in the app's own graph", () => {

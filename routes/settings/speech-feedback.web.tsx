@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../loading/lazyScreen';
+
+export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';
+
+export default lazyScreen('SpeechFeedbackScreen', { backRow: true });
