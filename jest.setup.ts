@@ -48,16 +48,16 @@ jest.mock('./components/Icon', () => {
   return { __esModule: true, Icon };
 });
 
-// The root layout provides the expo-audio adapter, whose native module does not load under jest.
-// There it provides a fresh fake for every test instead, which `appSoundPlayer()` of
-// `test/render.tsx` hands to a test that renders the app's own routes. Screens rendered alone get
-// their own fake from `renderWithProviders`.
+// expo-audio's native module does not load under jest. A screen on the app's own routes, which
+// no `SoundPlayerProvider` wraps, plays through a fresh fake in every test instead, which
+// `appSoundPlayer()` of `test/render.tsx` hands to the test. Screens rendered alone get their
+// own fake from `renderWithProviders`.
 let mockAppSoundPlayer: import('./audio/fakeSoundPlayer').FakeSoundPlayer | undefined;
 beforeEach(() => {
   mockAppSoundPlayer = undefined;
 });
-jest.mock('./audio/soundPlayer', () => ({
-  get soundPlayer() {
+jest.mock('./audio/expoAudio', () => ({
+  get expoAudioPlayer() {
     mockAppSoundPlayer ??= jest.requireActual('./audio/fakeSoundPlayer').createFakeSoundPlayer();
     return mockAppSoundPlayer;
   },

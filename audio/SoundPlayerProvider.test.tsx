@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { appSoundPlayer } from '../test/render';
 import { createFakeSoundPlayer } from './fakeSoundPlayer';
 import { SoundPlayerProvider, useSoundPlayer } from './SoundPlayerProvider';
 
@@ -14,12 +15,8 @@ describe('useSoundPlayer', () => {
     expect(result.current).toBe(player);
   });
 
-  it('outside its provider is a programming error', () => {
-    // React reports the error it rethrows; that report is expected here.
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(useSoundPlayer)).toThrow(
-      'useSoundPlayer must be used within SoundPlayerProvider',
-    );
-    consoleError.mockRestore();
+  it('outside a provider hands out the app’s own (under jest, the fake of jest.setup.ts)', () => {
+    const { result } = renderHook(useSoundPlayer);
+    expect(result.current).toBe(appSoundPlayer());
   });
 });

@@ -1,10 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { expoAudioPlayer } from './expoAudio';
 import type { SoundPlayer } from './types';
 
 const SoundPlayerContext = createContext<SoundPlayer | null>(null);
 
-/** Hands `player` to every screen below: the expo-audio adapter in the app, a fake in tests. */
+/** Hands `player` to every screen below in place of expo-audio: a fake in tests. */
 export function SoundPlayerProvider({
   player,
   children,
@@ -15,10 +16,7 @@ export function SoundPlayerProvider({
   return <SoundPlayerContext value={player}>{children}</SoundPlayerContext>;
 }
 
+/** The provided player, or expo-audio's where none is provided (the app). */
 export function useSoundPlayer(): SoundPlayer {
-  const player = useContext(SoundPlayerContext);
-  if (!player) {
-    throw new Error('useSoundPlayer must be used within SoundPlayerProvider');
-  }
-  return player;
+  return useContext(SoundPlayerContext) ?? expoAudioPlayer;
 }

@@ -1,179 +1,192 @@
-// A scriptable stand-in for the sound player, for screen and hook tests. `test/render.tsx` hands
-// each test a fresh one through `SoundPlayerProvider`; nothing is shared between tests.
+// A scriptable expo-audio player for screen and hook tests. `test/render.tsx` hands each test a
+// fresh one through `SoundPlayerProvider`. Like expo-audio, it makes one player per hook that
+// asks and hands its statuses to the hook, and a new source reports nothing until it plays.
 //
-// - `player.holdCreations()`: later `createAsync` calls stay pending ("Loading...") until
-//   `finishCreation()` resolves the oldest with a new sound, or `failCreation()` rejects it.
-//   Without holding, a creation resolves on its own (await it with `act`).
-// - `player.failNextCreate()`: the next `createAsync` rejects.
-// - `player.sounds`: every sound created, oldest first; `lastSound()` the newest.
-// - `sound.emit({ positionMillis, durationMillis, didJustFinish })`: calls the attached listener
-//   with a loaded status (pass `isLoaded: false` for one that is not).
-// - `sound.failNextStop()` / `sound.failNextUnload()`: that call rejects.
-// - `sound.holdNextStop()`: the next `stopAsync` stays pending until the function it returns
-//   is called.
-// - `sound.stopCalls` / `sound.unloadCalls`: how often each was called; `sound.listener` is the
-//   attached listener or null.
-//
-// Wrap whatever makes a screen await the player in `await act(async () => …)`.
+// - `sound.holdStarts()`: later plays stay starting ("Loading...") until `finishStart()` lets
+//   the oldest begin; without it a play begins at once. `failNextPlay()`: the next play
+//   reports an error status, as a recording that cannot be loaded does.
+// - `sound.playCalls`: the source and start of every play; `lastPlayed()` the newest one's
+//   player; `players` every player made, `lastPlayer()` the newest.
+// - `player.emit({ currentTime, duration, didJustFinish })` reports a status (in seconds);
+//   `failNextPause()` / `failNextReplace()` make that call throw.
 
-import type {
-  PlaybackStatus,
-  PlaybackStatusListener,
-  PlayWindow,
-  SoundHandle,
-  SoundPlayer,
-  SoundSource,
-} from './types';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-/** What a test reads and drives besides the handle's own operations. */
-type FakeSoundControls = {
-  readonly asset: SoundSource;
-  readonly listener: PlaybackStatusListener | null;
-  readonly stopCalls: number;
-  readonly unloadCalls: number;
-  failNextStop(error?: Error): void;
-  failNextUnload(error?: Error): void;
-  /** Keeps the next `stopAsync` pending; the returned function lets it complete. */
-  holdNextStop(): () => void;
-  /** Reports a status to the attached listener, as the player would. */
-  emit(status: Partial<PlaybackStatus>): void;
+import type { Player, PlayerStatus, SoundPlayer, SoundSource } from './types';
+
+export type FakePlayer = Player & {
+  /** The source of every `replace`, in order. */
+  readonly sources: readonly SoundSource[];
+  readonly pauses: number;
+  /** A play is held back and has not begun. */
+  readonly starting: boolean;
+  /** Released by its hook's component going away. */
+  readonly released: boolean;
+  readonly status: PlayerStatus;
+  emit(status: Partial<PlayerStatus>): void;
+  failNextPause(): void;
+  failNextReplace(): void;
 };
 
-export type FakeSound = SoundHandle & FakeSoundControls;
+export type PlayCall = { readonly source: SoundSource | undefined; readonly fromSeconds: number };
 
-/** What a test drives besides the player's own operation. */
-type FakeControls = {
-  readonly sounds: readonly FakeSound[];
-  /** The assets and options of every `createAsync` call, in order. */
-  readonly createCalls: readonly CreateCall[];
-  readonly pendingCreations: number;
-  /** Keeps later creations pending until `finishCreation` or `failCreation`. */
-  holdCreations(): void;
-  /** Resolves the oldest pending creation with a new sound and returns that sound. */
-  finishCreation(): FakeSound;
-  /** Rejects the oldest pending creation. */
-  failCreation(error?: Error): void;
-  failNextCreate(error?: Error): void;
-  lastSound(): FakeSound;
+export type FakeSoundPlayer = SoundPlayer & {
+  readonly players: readonly FakePlayer[];
+  readonly playCalls: readonly PlayCall[];
+  readonly pendingStarts: number;
+  lastPlayer(): FakePlayer;
+  lastPlayed(): FakePlayer;
+  holdStarts(): void;
+  /** The oldest held play begins; returns its player. */
+  finishStart(): FakePlayer;
+  failNextPlay(): void;
 };
 
-export type FakeSoundPlayer = SoundPlayer & FakeControls;
+const NOTHING: PlayerStatus = {
+  currentTime: 0,
+  duration: 0,
+  playing: false,
+  didJustFinish: false,
+  isLoaded: false,
+  error: null,
+};
 
-function createFakeSound(asset: SoundSource): FakeSound {
-  let listener: PlaybackStatusListener | null = null;
-  let stopCalls = 0;
-  let unloadCalls = 0;
-  let stopFailure: Error | null = null;
-  let unloadFailure: Error | null = null;
-  let stopHold: Promise<void> | null = null;
+type Shared = {
+  holding: boolean;
+  failPlay: boolean;
+  playCalls: PlayCall[];
+  /** The held plays, oldest first. */
+  held: { player: FakePlayer; begin: () => void }[];
+  lastPlayed?: FakePlayer;
+};
 
-  return {
-    asset,
-    get listener() {
-      return listener;
+function createFakePlayer(shared: Shared) {
+  const listeners = new Set<() => void>();
+  let status = NOTHING;
+  let soughtTo = 0;
+  let failPause = false;
+  let failReplace = false;
+
+  const emit = (next: Partial<PlayerStatus>) => {
+    status = { ...status, ...next };
+    for (const listener of [...listeners]) listener();
+  };
+  const unhold = () => {
+    shared.held = shared.held.filter((held) => held.player !== player);
+  };
+  const begin = () => {
+    unhold();
+    // It reports once it has moved a little past where it starts.
+    emit({ ...NOTHING, playing: true, isLoaded: true, currentTime: soughtTo + 0.01 });
+  };
+
+  const player = {
+    sources: [] as SoundSource[],
+    pauses: 0,
+    released: false,
+    get starting(): boolean {
+      return shared.held.some((held) => held.player === player);
     },
-    get stopCalls() {
-      return stopCalls;
+    get status() {
+      return status;
     },
-    get unloadCalls() {
-      return unloadCalls;
+    get currentTime() {
+      return status.currentTime;
     },
-    setOnPlaybackStatusUpdate(next) {
-      listener = next;
+    replace(source: SoundSource) {
+      if (failReplace) {
+        failReplace = false;
+        throw new Error('replace failed');
+      }
+      player.sources.push(source);
+      soughtTo = 0;
+      unhold();
     },
-    async stopAsync() {
-      stopCalls += 1;
-      const failure = stopFailure;
-      stopFailure = null;
-      const hold = stopHold;
-      stopHold = null;
-      if (hold) await hold;
-      if (failure) throw failure;
+    async seekTo(seconds: number) {
+      soughtTo = seconds;
     },
-    async unloadAsync() {
-      unloadCalls += 1;
-      const failure = unloadFailure;
-      unloadFailure = null;
-      if (failure) throw failure;
+    play() {
+      shared.playCalls.push({ source: player.sources.at(-1), fromSeconds: soughtTo });
+      shared.lastPlayed = player;
+      if (shared.failPlay) {
+        shared.failPlay = false;
+        emit({ ...NOTHING, error: 'Playback error (code 4)' });
+      } else if (shared.holding) {
+        shared.held.push({ player, begin });
+      } else {
+        begin();
+      }
     },
-    failNextStop(error = new Error('stop failed')) {
-      stopFailure = error;
+    pause() {
+      player.pauses += 1;
+      if (failPause) {
+        failPause = false;
+        throw new Error('pause failed');
+      }
+      unhold();
+      emit({ playing: false });
     },
-    failNextUnload(error = new Error('unload failed')) {
-      unloadFailure = error;
+    emit,
+    failNextPause() {
+      failPause = true;
     },
-    holdNextStop() {
-      let release = () => {};
-      stopHold = new Promise<void>((resolve) => (release = resolve));
-      return release;
+    failNextReplace() {
+      failReplace = true;
     },
-    emit(status) {
-      listener?.({ isLoaded: true, didJustFinish: false, ...status });
+  };
+
+  const store = {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
-  } satisfies SoundHandle & FakeSoundControls;
+    snapshot: () => status,
+    release() {
+      player.released = true;
+      listeners.clear();
+    },
+  };
+  return { player, store };
 }
 
-type CreateCall = { asset: SoundSource; shouldPlay: boolean; window?: PlayWindow };
-
-type PendingCreation = {
-  asset: SoundSource;
-  resolve: (sound: FakeSound) => void;
-  reject: (error: Error) => void;
-};
-
 export function createFakeSoundPlayer(): FakeSoundPlayer {
-  const sounds: FakeSound[] = [];
-  const createCalls: CreateCall[] = [];
-  const pending: PendingCreation[] = [];
-  let holding = false;
-  let createFailure: Error | null = null;
-
-  const complete = (creation: PendingCreation) => {
-    const sound = createFakeSound(creation.asset);
-    sounds.push(sound);
-    creation.resolve(sound);
-    return sound;
+  const players: FakePlayer[] = [];
+  const shared: Shared = { holding: false, failPlay: false, playCalls: [], held: [] };
+  const found = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`No ${what}`);
+    return value;
   };
 
-  const takePending = () => {
-    const creation = pending.shift();
-    if (!creation) throw new Error('No sound is being created');
-    return creation;
-  };
+  function useFakePlayer() {
+    const [own] = useState(() => {
+      const next = createFakePlayer(shared);
+      players.push(next.player);
+      return next;
+    });
+    useEffect(() => own.store.release, [own]);
+    const status = useSyncExternalStore(own.store.subscribe, own.store.snapshot);
+    return { player: own.player, status };
+  }
 
   return {
-    sounds,
-    createCalls,
-    get pendingCreations() {
-      return pending.length;
+    usePlayer: useFakePlayer,
+    players,
+    playCalls: shared.playCalls,
+    get pendingStarts() {
+      return shared.held.length;
     },
-    createAsync(asset, { shouldPlay, window }) {
-      createCalls.push(window ? { asset, shouldPlay, window } : { asset, shouldPlay });
-      const failure = createFailure;
-      createFailure = null;
-      if (failure) return Promise.reject(failure);
-      return new Promise<FakeSound>((resolve, reject) => {
-        const creation = { asset, resolve, reject };
-        if (holding) pending.push(creation);
-        else complete(creation);
-      });
+    lastPlayer: () => found(players.at(-1), 'player has been made'),
+    lastPlayed: () => found(shared.lastPlayed, 'play has been asked for'),
+    holdStarts() {
+      shared.holding = true;
     },
-    holdCreations() {
-      holding = true;
+    finishStart() {
+      const oldest = found(shared.held[0], 'play is held back');
+      oldest.begin();
+      return oldest.player;
     },
-    finishCreation() {
-      return complete(takePending());
+    failNextPlay() {
+      shared.failPlay = true;
     },
-    failCreation(error = new Error('create failed')) {
-      takePending().reject(error);
-    },
-    failNextCreate(error = new Error('create failed')) {
-      createFailure = error;
-    },
-    lastSound() {
-      const sound = sounds.at(-1);
-      if (!sound) throw new Error('No sound has been created');
-      return sound;
-    },
-  } satisfies SoundPlayer & FakeControls;
+  } satisfies FakeSoundPlayer;
 }

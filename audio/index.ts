@@ -1,5 +1,5 @@
-// The sound subsystem as screens see it. The expo-audio adapter itself (`./soundPlayer`) is
-// imported only by the root layout, which provides it; tests provide `./fakeSoundPlayer`.
+// The sound subsystem as screens see it: expo-audio's player behind `useSoundSlot`, which tests
+// hand a fake (`./fakeSoundPlayer`) through `SoundPlayerProvider`.
 export { getLineIndex, type TimedScript } from './lineIndex';
 export { SoundPlayerProvider } from './SoundPlayerProvider';
 export { useRecordingPlayer } from './useRecordingPlayer';

@@ -48,6 +48,12 @@ describe('soundSlotReducer', () => {
     ],
     ['stop keeps the last place', PLAYING_LATE, { type: 'stop' }, STOPPED_LATE],
     [
+      'stop while a sound starts: neither plays',
+      { ...PLAYING_LATE, loading: 'l-102' },
+      { type: 'stop' },
+      STOPPED_LATE,
+    ],
+    [
       'report takes position, duration and line',
       PLAYING_LATE,
       { type: 'report', positionMillis: 13300, durationMillis: 23600, line: 3 },

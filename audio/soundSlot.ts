@@ -1,11 +1,11 @@
 // What a screen shows of its one sound, as a function of what has happened to it. The hook
-// `useSoundSlot` runs the sound's steps and reports each outcome here.
+// `useSoundSlot` drives the player and reports each outcome here.
 
 /** The state of a screen's sound slot. `K` names what plays: a lesson id, or `true` for one recording. */
 export type SoundSlotState<K> = {
   /** What the held sound plays, if anything plays. */
   readonly playing: K | null;
-  /** What a sound is being created for; while set, taps start and stop nothing. */
+  /** What a sound is starting for; while set, taps start and stop nothing. */
   readonly loading: K | null;
   /** Last reported position, ms. */
   readonly position: number;
@@ -15,17 +15,15 @@ export type SoundSlotState<K> = {
 };
 
 export type SoundSlotAction<K> =
-  /** A sound is being created for `key`. */
+  /** A sound is starting for `key`; what plays shows as playing until it has begun. */
   | { readonly type: 'load'; readonly key: K }
   /** The sound for `key` has begun playing, from its start. */
   | { readonly type: 'play'; readonly key: K }
   /** Starting or stopping failed: the loading mark goes, all else stays. */
   | { readonly type: 'fail' }
-  /** A stop came while a sound was being created: that sound never plays; as for a failure. */
-  | { readonly type: 'cancel' }
-  /** The held sound was stopped, or reached its end, and is released. */
+  /** The sound was stopped, or reached its end; a sound still starting never plays. */
   | { readonly type: 'stop' }
-  /** The held sound reported where it is; `line` undefined keeps the line. */
+  /** The sound reported where it is; `line` undefined keeps the line. */
   | {
       readonly type: 'report';
       readonly positionMillis?: number;
@@ -53,10 +51,11 @@ export function soundSlotReducer<K>(
       // even for the frame before its first report.
       return { ...IDLE_SLOT, playing: action.key };
     case 'fail':
-    case 'cancel':
       return state.loading === null ? state : { ...state, loading: null };
     case 'stop':
-      return state.playing === null ? state : { ...state, playing: null };
+      return state.playing === null && state.loading === null
+        ? state
+        : { ...state, playing: null, loading: null };
     case 'report': {
       const position = action.positionMillis ?? 0;
       const duration = action.durationMillis ? action.durationMillis : state.duration;

@@ -1,40 +1,32 @@
-/** One report of a sound's state. Times are in milliseconds. */
-export type PlaybackStatus = {
-  /** A status whose flag is false carries nothing else worth reading. */
-  isLoaded: boolean;
-  positionMillis?: number;
-  /** Missing, or 0, while the length of the recording is not known yet. */
-  durationMillis?: number;
-  /** Set in the status that reports the end of the recording. */
-  didJustFinish: boolean;
-};
-
-export type PlaybackStatusListener = (status: PlaybackStatus) => void;
-
-export type SoundHandle = {
-  setOnPlaybackStatusUpdate(listener: PlaybackStatusListener | null): void;
-  /** Resolves once playback has stopped; no status is reported after it. */
-  stopAsync(): Promise<void>;
-  /** Releases the sound. Unloading a sound that is already unloaded does nothing. */
-  unloadAsync(): Promise<void>;
-};
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 /** A packaged recording (an asset), or a file or `blob:` URL made on the device. */
 export type SoundSource = number | { readonly uri: string };
 
+/** What a screen's sound uses of an expo-audio player. */
+export type Player = Pick<AudioPlayer, 'replace' | 'play' | 'pause' | 'seekTo' | 'currentTime'>;
+
+/** What a screen's sound reads of the player's status (times in seconds). */
+export type PlayerStatus = Pick<
+  AudioStatus,
+  'currentTime' | 'duration' | 'playing' | 'didJustFinish' | 'isLoaded' | 'error'
+>;
+
 /**
- * A part of a recording that plays as a sound of its own: statuses count the position from
- * `startMillis`, give the part's length as the duration, and report the end at `endMillis` (or
- * at the recording's end when it is left out).
+ * The source of a screen's one player: expo-audio's `useAudioPlayer` with
+ * `useAudioPlayerStatus` in the app, a fake in tests. Called once per render, like the hooks it
+ * stands for.
+ */
+export type UsePlayer = (updateInterval: number) => {
+  readonly player: Player;
+  readonly status: PlayerStatus;
+};
+
+export type SoundPlayer = { readonly usePlayer: UsePlayer };
+
+/**
+ * A part of a recording that plays as a sound of its own: the position counts from
+ * `startMillis`, the duration is the part's length, and it ends at `endMillis` (or at the
+ * recording's end when that is left out).
  */
 export type PlayWindow = { readonly startMillis: number; readonly endMillis?: number };
-
-export type SoundOptions = { shouldPlay: boolean; window?: PlayWindow };
-
-export type SoundPlayer = {
-  /**
-   * Resolves with a handle whose playback has begun (when `shouldPlay`); rejects when the
-   * recording cannot be loaded.
-   */
-  createAsync(source: SoundSource, options: SoundOptions): Promise<SoundHandle>;
-};

@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
+import { Platform } from 'react-native';
 
+import { hasBegun, placeInWindow } from './playbackWindow';
 import { useSoundPlayer } from './SoundPlayerProvider';
-import {
-  IDLE_SLOT,
-  soundSlotReducer,
-  type SoundSlotAction,
-  type SoundSlotState,
-} from './soundSlot';
-import type { PlaybackStatus, PlayWindow, SoundHandle, SoundSource } from './types';
+import { IDLE_SLOT, soundSlotReducer, type SoundSlotState } from './soundSlot';
+import type { PlayerStatus, PlayWindow, SoundSource } from './types';
 
 /**
- * Picks the line to emphasise from a status's position and duration (ms, either may be
- * missing), or returns undefined to keep the current one.
+ * Picks the line to emphasise from a status's position and duration (ms; either may be missing,
+ * and the duration is 0 while it is not known), or returns undefined to keep the current one.
  */
 export type LineForStatus = (
   positionMillis: number | undefined,
@@ -30,136 +27,150 @@ export type SoundSlotOptions = {
 
 export type SoundSlot<K> = SoundSlotState<K> & {
   /**
-   * Stops the sound of `key` when it is the one playing; otherwise stops the held sound and
-   * starts `source` from its beginning (or from the start of `window`). Does nothing while a
-   * sound is being created.
+   * Stops the sound of `key` when it is the one playing; otherwise stops what plays and starts
+   * `source` from its beginning (or from the start of `window`). Does nothing while a sound is
+   * starting.
    */
   toggle: (key: K, source: SoundSource | undefined, window?: PlayWindow) => Promise<void>;
-  /**
-   * Stops and releases the held sound, and a sound being created never plays; rejects when a
-   * step fails.
-   */
+  /** Stops what plays, and a sound still starting never plays; rejects when a step fails. */
   stop: () => Promise<void>;
 };
 
-/** Unloads `sound` without waiting; a failure to release changes nothing the learner sees. */
-function releaseQuietly(sound: SoundHandle) {
-  sound.unloadAsync().catch(() => undefined);
-}
+/** How often the player reports its status while it plays. */
+const STATUS_INTERVAL_MS = 50;
+/** How long a recording may take to begin before the start counts as failed. */
+export const START_LIMIT_MS = 10_000;
+// A browser reports a status only on the media element's `timeupdate` (about four a second,
+// whatever the interval asks), too few to follow a voice line by line: there the position is
+// also read on every animation frame.
+const READ_EVERY_FRAME = Platform.OS === 'web';
 
-async function stopAndUnload(sound: SoundHandle) {
-  await sound.stopAsync();
-  await sound.unloadAsync();
-}
+/** What the player was last asked to play, and what played before it. */
+type Request<K> = {
+  readonly key: K;
+  readonly window: PlayWindow | undefined;
+  /** Playback has begun. */
+  began: boolean;
+  /** What a start that fails hands the slot back to. */
+  readonly previous: Request<K> | null;
+  /** Aborted when the request is replaced or stopped before its steps are done. */
+  readonly abort: AbortController;
+};
 
 /**
- * The one sound a screen holds at a time, with a play/stop control: the Learn previews (keyed by
- * lesson id), the lesson player and the plan's audio preview. There is no pause; playing again
- * makes a new sound from the beginning. Whenever the held sound changes, and when the screen goes
- * away, the previous one is released without waiting; a callback that comes after the screen has
- * gone changes nothing.
+ * The one sound a screen plays at a time, with a play/stop control: the Learn previews (keyed by
+ * lesson id), the lesson player, the plan's audio preview and the speaking section's lines. One
+ * expo-audio player serves every sound of the slot, so starting another stops the last; there
+ * is no pause: playing again starts from the beginning. The player goes with the screen.
  */
 export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSlot<K> {
-  const player = useSoundPlayer();
-  const [state, setState] = useState<SoundSlotState<K>>(IDLE_SLOT);
-  // Taps and status callbacks run between renders, so they read these rather than the state.
-  const now = useRef<SoundSlotState<K>>(IDLE_SLOT);
-  const held = useRef<SoundHandle | null>(null);
-  const mounted = useRef(true);
-  // Counts the stops asked for, so a creation that a stop overtook knows it.
-  const stops = useRef(0);
-  const latest = useRef({ lineFor, onError });
-  useEffect(() => {
-    latest.current = { lineFor, onError };
-  });
+  const { usePlayer } = useSoundPlayer();
+  const { player, status } = usePlayer(STATUS_INTERVAL_MS);
+  const [state, dispatch] = useReducer(soundSlotReducer<K>, IDLE_SLOT);
+  // Taps and statuses arrive between renders; they read what was asked of the player here.
+  const request = useRef<Request<K> | null>(null);
 
-  const dispatch = useCallback((action: SoundSlotAction<K>) => {
-    now.current = soundSlotReducer(now.current, action);
-    setState(now.current);
-  }, []);
-
-  const hold = useCallback((next: SoundHandle | null) => {
-    const previous = held.current;
-    held.current = next;
-    if (previous && previous !== next) {
-      previous.setOnPlaybackStatusUpdate(null);
-      releaseQuietly(previous);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      hold(null);
-    };
-  }, [hold]);
-
-  const onStatus = useCallback(
-    (sound: SoundHandle, status: PlaybackStatus) => {
-      if (!mounted.current || held.current !== sound || !status.isLoaded) return;
-      const follow = latest.current.lineFor;
-      if (follow) {
-        const { positionMillis, durationMillis } = status;
-        const line = follow(positionMillis, durationMillis);
-        dispatch({ type: 'report', positionMillis, durationMillis, line });
-      }
-      if (status.didJustFinish) {
-        hold(null);
-        dispatch({ type: 'stop' });
-      }
+  const failStart = useCallback(
+    (failed: Request<K>, error: unknown) => {
+      failed.abort.abort();
+      if (request.current === failed) request.current = failed.previous;
+      dispatch({ type: 'fail' });
+      onError(error);
     },
-    [dispatch, hold],
+    [onError],
   );
 
+  const follow = useEffectEvent((now: PlayerStatus) => {
+    const held = request.current;
+    if (!held) return;
+    if (!held.began) {
+      if (now.error) {
+        failStart(held, new Error(`The recording could not be played: ${now.error}`));
+      } else if (hasBegun(now, held.window)) {
+        held.began = true;
+        dispatch({ type: 'play', key: held.key });
+      }
+      return;
+    }
+    if (!now.isLoaded) return;
+    const place = placeInWindow(now, held.window);
+    if (lineFor) {
+      const { positionMillis, durationMillis } = place;
+      const line = lineFor(positionMillis, durationMillis);
+      dispatch({ type: 'report', positionMillis, durationMillis, line });
+    }
+    if (place.ended) {
+      // A window's end is not the recording's: the player is halted there.
+      if (!now.didJustFinish) player.pause();
+      request.current = null;
+      dispatch({ type: 'stop' });
+    }
+  });
+  useEffect(() => follow(status), [status]);
+
+  // The frames read the player's own position; a new status brings the rest.
+  const following = READ_EVERY_FRAME && state.playing !== null && lineFor !== undefined;
+  useEffect(() => {
+    if (!following) return undefined;
+    let frame = requestAnimationFrame(function read() {
+      follow({ ...status, currentTime: player.currentTime });
+      frame = requestAnimationFrame(read);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [following, player, status]);
+
+  // A start still under way when the screen goes away plays nothing and reports nothing.
+  useEffect(() => () => request.current?.abort.abort(), []);
+
+  const giveUp = useEffectEvent(() => {
+    const held = request.current;
+    if (!held || held.began) return;
+    player.pause();
+    failStart(held, new Error('The recording did not start in time'));
+  });
+  useEffect(() => {
+    if (state.loading === null) return undefined;
+    const timer = setTimeout(giveUp, START_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [state.loading]);
+
   const stop = useCallback(async () => {
-    stops.current += 1;
-    const current = held.current;
-    if (current) await stopAndUnload(current);
-    // A tap during the stop may have started another sound meanwhile: that one stays.
-    if (!mounted.current || held.current !== current) return;
-    hold(null);
+    const held = request.current;
+    if (held) player.pause();
+    held?.abort.abort();
+    request.current = null;
     dispatch({ type: 'stop' });
-  }, [dispatch, hold]);
+  }, [player]);
 
   const toggle = useCallback(
     async (key: K, source: SoundSource | undefined, window?: PlayWindow) => {
-      if (now.current.loading !== null) return;
+      const held = request.current;
+      if (held && !held.began) return;
+      if (held?.key === key) {
+        await stop().catch(onError);
+        return;
+      }
+      const next: Request<K> = {
+        key,
+        window,
+        began: false,
+        previous: held,
+        abort: new AbortController(),
+      };
+      request.current = next;
+      dispatch({ type: 'load', key });
       try {
-        if (now.current.playing === key) {
-          await stop();
-          return;
-        }
-        dispatch({ type: 'load', key });
-        const stopsBefore = stops.current;
-        const current = held.current;
-        if (current) await stopAndUnload(current);
         if (source === undefined) throw new Error('There is no recording to play');
-        const sound = await player.createAsync(
-          source,
-          window ? { shouldPlay: true, window } : { shouldPlay: true },
-        );
-        if (!mounted.current) {
-          // The screen went away while the sound was being made: nobody would ever stop it.
-          releaseQuietly(sound);
-          return;
-        }
-        if (stops.current !== stopsBefore) {
-          // Stopped while it was being made, for another sound to start: it must not play beside.
-          releaseQuietly(sound);
-          dispatch({ type: 'cancel' });
-          return;
-        }
-        hold(sound);
-        dispatch({ type: 'play', key });
-        sound.setOnPlaybackStatusUpdate((status) => onStatus(sound, status));
+        if (held) player.pause();
+        held?.abort.abort();
+        player.replace(source);
+        if (window && window.startMillis > 0) await player.seekTo(window.startMillis / 1000);
+        if (!next.abort.signal.aborted) player.play();
       } catch (error) {
-        if (!mounted.current) return;
-        dispatch({ type: 'fail' });
-        latest.current.onError(error);
+        if (!next.abort.signal.aborted) failStart(next, error);
       }
     },
-    [dispatch, hold, onStatus, player, stop],
+    [failStart, onError, player, stop],
   );
 
   return useMemo(() => ({ ...state, toggle, stop }), [state, toggle, stop]);

@@ -62,8 +62,8 @@ const IMPORT_ZONES = [
   onlyFrom('theme', []),
   onlyFrom('catalogue', ['assets']),
   onlyFrom('tutor', []),
-  // The sound library comes after the first visit through the platform's later-file loader.
-  onlyFrom('audio', ['platform']),
+  // A thin layer over expo-audio: nothing of the app's own.
+  onlyFrom('audio', []),
   onlyFrom('speech', []),
   // The platform adapters draw with the theme's colours and the brand's images, nothing else.
   onlyFrom('platform', ['theme', 'assets']),

@@ -27,6 +27,7 @@ describe('the folder boundaries', () => {
     ['shell/Layout.tsx', '../routes/login'],
     ['loading/Stand.tsx', '../shell/TabLayout'],
     ['audio/player.ts', '../screens/offHomeScreens'],
+    ['audio/player.ts', '../platform/laterFile'],
   ]) {
     it(`reject ${file} importing ${importPath}`, async () => {
       assert.equal((await boundaryErrors(file, importPath)).length, 1);
@@ -37,7 +38,6 @@ describe('the folder boundaries', () => {
     ['loading/Stand.tsx', '../screens/offHomeScreens'],
     ['routes/learn.tsx', '../screens/learn/LearnScreen'],
     ['routes/learn.web.tsx', '../loading/lazyScreen'],
-    ['audio/player.ts', '../platform/laterFile'],
   ]) {
     it(`let ${file} import ${importPath}`, async () => {
       assert.deepEqual(await boundaryErrors(file, importPath), []);

@@ -1,12 +1,12 @@
 import { expect, shownText, test } from './support/fixtures';
 
-// The web export keeps the screens off Home's road and the sound player in files of their own, so
-// that a phone's first visit waits only for what Home draws (e2e/support/firstVisitContent checks
-// what the first visit's files hold). Once Home is shown, the screens' file is fetched ahead of
-// the first tap, and the Learn tab drawn from it out of sight; the sound player's waits for the first recording played.
-const LATER_FILE = /\/_expo\/static\/js\/web\/(offHomeScreens|expoSoundPlayer)-[0-9a-f]+\.js$/;
+// The web export keeps the screens off Home's road, and the sound library that only they use, in a
+// file of their own, so that a phone's first visit waits only for what Home draws
+// (scripts/web/check-first-visit.mjs checks what the first visit's files hold). Once Home is
+// shown, that file is fetched ahead of the first tap, and the Learn tab drawn from it out of sight.
+const LATER_FILE = /\/_expo\/static\/js\/web\/(offHomeScreens)-[0-9a-f]+\.js$/;
 
-test('the screens off Home come after the hand-over to Home, before any tap; the sound player only when wanted', async ({
+test('the screens off Home come after the hand-over to Home, before any tap, in one file', async ({
   page,
 }) => {
   await page.goto('/');

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   excuseNetworkReports,
-  holdRequests,
   MISSING,
   OFFLINE,
   SLOW,
@@ -11,7 +10,7 @@ import {
 } from './support/networkReports';
 
 // A recording that cannot be had (missing, blocked, offline, or slower than the start limit of
-// the sound adapter) shows the one "Playback error" dialog, leaves the control free for another
+// a screen's sound) shows the one "Playback error" dialog, leaves the control free for another
 // try, and throws nothing at the page: the shared fixture fails a test on any page error.
 
 const RECORDING = /\/lesson%20audios\/.*\.m4a(\?|$)/;
@@ -95,73 +94,3 @@ for (const player of PLAYERS) {
     });
   }
 }
-
-// The sound library itself comes in a file of its own, fetched with the first recording played.
-const SOUND_LIBRARY = /\/_expo\/static\/js\/web\/expoSoundPlayer-[0-9a-f]+\.js$/;
-
-for (const player of PLAYERS) {
-  for (const failure of [OFFLINE, SLOW]) {
-    test(`${player.name}: a sound library that is ${failure.name} shows "Playback error" within the start limit, and the next try plays`, async ({
-      page,
-      pageProblems,
-    }) => {
-      const release = failure === SLOW ? await holdRequests(page, SOUND_LIBRARY) : undefined;
-      if (!release) await page.route(SOUND_LIBRARY, failure.answer);
-      await page.goto(player.path);
-      const started = Date.now();
-      await player.start(page);
-
-      const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
-      await expect(dialog).toBeVisible({ timeout: 12_000 });
-      // The fetch counted within the 10 s limit: no second limit after it.
-      expect(Date.now() - started).toBeLessThan(12_000);
-      await expect(dialog).toContainText('Unable to play this preview right now.');
-      await dialog.getByRole('button', { name: 'OK' }).click();
-      await player.idle(page);
-
-      await (release ? release() : page.unroute(SOUND_LIBRARY));
-      await player.retry(page);
-      await player.playing(page);
-      excuseNetworkReports(pageProblems, failure.networkReport);
-    });
-  }
-
-  test(`${player.name}: a sound library replaced by a newer build offers to reload, which plays`, async ({
-    page,
-    pageProblems,
-  }) => {
-    await page.route(SOUND_LIBRARY, MISSING.answer);
-    await page.goto(player.path);
-    await player.start(page);
-
-    const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
-    await expect(dialog).toContainText('Orvela has been updated since this page was opened.');
-    await page.unroute(SOUND_LIBRARY);
-    const reloaded = page.waitForEvent('load');
-    await dialog.getByRole('button', { name: 'Reload' }).click();
-    await reloaded;
-    await expect(dialog).toBeHidden();
-    await player.start(page);
-    await player.playing(page);
-    excuseNetworkReports(pageProblems, MISSING.networkReport);
-  });
-}
-
-test('a sound library missed offline is fetched again once the browser is back online', async ({
-  page,
-  context,
-  pageProblems,
-}) => {
-  await page.goto('/learn');
-  await expect(page.getByRole('heading', { name: 'Adaptive lessons' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
-  await button(page, `Preview ${COFFEE}`).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Playback error' });
-  await dialog.getByRole('button', { name: 'OK' }).click();
-
-  const fetched = page.waitForResponse(SOUND_LIBRARY);
-  await context.setOffline(false);
-  expect((await fetched).ok()).toBe(true);
-  excuseNetworkReports(pageProblems, OFFLINE.networkReport);
-});

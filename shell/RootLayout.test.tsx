@@ -35,21 +35,21 @@ describe('the root layout mounted again in the same page', () => {
   });
 });
 
-describe('the root layout’s sound player', () => {
-  it('reaches the screens of the app’s routes', async () => {
+describe('the sound player of the app’s routes', () => {
+  it('reaches the screens', async () => {
     renderApp('/lesson/l-101');
     const player = appSoundPlayer();
-    player.holdCreations();
+    player.holdStarts();
     press('Start lesson');
-    expect(player.createCalls).toHaveLength(1);
+    expect(player.playCalls).toHaveLength(1);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
 
-    await act(async () => player.finishCreation());
+    act(() => void player.finishStart());
     expect(screen.getByText('Pause lesson')).toBeOnTheScreen();
   });
 
   it('is a fresh one in every test', () => {
     renderApp('/lesson/l-101');
-    expect(appSoundPlayer().createCalls).toEqual([]);
+    expect(appSoundPlayer().playCalls).toEqual([]);
   });
 });

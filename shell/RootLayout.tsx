@@ -3,10 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Straight from its file, not the audio index: the rest of the index serves screens off Home's
-// road, which the web fetches later.
-import { SoundPlayerProvider } from '../audio/SoundPlayerProvider';
-import { soundPlayer } from '../audio/soundPlayer';
 import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from '../platform/alert';
 import { AuthAwareStack } from './AuthAwareStack';
@@ -24,9 +20,7 @@ export function RootLayout() {
       <ThemeProvider value={navigationThemeFor(scheme)}>
         <AuthProvider store={session}>
           <PlanProgressProvider store={planProgress}>
-            <SoundPlayerProvider player={soundPlayer}>
-              <AuthAwareStack />
-            </SoundPlayerProvider>
+            <AuthAwareStack />
             <AlertHost />
           </PlanProgressProvider>
         </AuthProvider>

@@ -53,9 +53,10 @@ export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptio
   return Object.assign(render(ui, { wrapper, ...options }), { soundPlayer, microphone });
 }
 
-/** The sound player the root layout provides in this test (a fresh fake; see `jest.setup.ts`). */
+/** The sound player of the app's own routes in this test (a fresh fake; see `jest.setup.ts`). */
 export function appSoundPlayer(): FakeSoundPlayer {
-  return jest.requireMock<{ soundPlayer: FakeSoundPlayer }>('../audio/soundPlayer').soundPlayer;
+  return jest.requireMock<{ expoAudioPlayer: FakeSoundPlayer }>('../audio/expoAudio')
+    .expoAudioPlayer;
 }
 
 /**

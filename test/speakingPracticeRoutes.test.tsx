@@ -56,6 +56,6 @@ describe('leaving the lesson screen on the app’s routes', () => {
     await pressAndSettle('Back');
     expect(getPathname()).not.toBe(`/lesson/${lesson.id}`);
     expect(microphone.keptTakes.map((take) => take.released)).toEqual([true]);
-    expect(appSoundPlayer().lastSound().unloadCalls).toBeGreaterThan(0);
+    expect(appSoundPlayer().lastPlayed().released).toBe(true);
   });
 });

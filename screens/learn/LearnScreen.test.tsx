@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
+import type { PlayerStatus } from '../../audio/types';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
 import { defined } from '../../test/defined';
@@ -76,15 +77,15 @@ describe('LearnScreen', () => {
   });
 
   it('goes Preview → Loading... → Playing → Preview, with glyphs to match', async () => {
-    const player = open();
-    player.holdCreations();
+    const sound = open();
+    sound.holdStarts();
     expect(shown(coffee.title)).toBe('Preview play-circle');
 
     await tapPreview(coffee.title);
     expect(shown(coffee.title)).toBe('Loading... play-circle');
-    expect(player.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
+    expect(sound.playCalls).toEqual([{ source: coffee.audioFile, fromSeconds: 0 }]);
 
-    await act(async () => player.finishCreation());
+    act(() => void sound.finishStart());
     expect(shown(coffee.title)).toBe('Playing pause-circle');
     expect(control(coffee.title)).toHaveProp(
       'accessibilityLabel',
@@ -92,20 +93,18 @@ describe('LearnScreen', () => {
     );
 
     await tapPreview(coffee.title);
-    const sound = player.lastSound();
     expect(shown(coffee.title)).toBe('Preview play-circle');
-    expect(sound.stopCalls).toBe(1);
-    expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
-    expect(sound.listener).toBeNull();
+    expect(sound.lastPlayed().pauses).toBe(1);
+    expect(sound.lastPlayed().status.playing).toBe(false);
   });
 
   it('ignores every card’s preview control while one preview loads; the cards still open', async () => {
-    const player = open();
-    player.holdCreations();
+    const sound = open();
+    sound.holdStarts();
     await tapPreview(coffee.title);
     await tapPreview(travel.title);
     await tapPreview(coffee.title);
-    expect(player.createCalls).toHaveLength(1);
+    expect(sound.playCalls).toHaveLength(1);
     expect(shown(travel.title)).toBe('Preview play-circle');
     expect(shown(coffee.title)).toBe('Loading... play-circle');
 
@@ -113,114 +112,86 @@ describe('LearnScreen', () => {
     expect(navigationMock().navigation.push).toHaveBeenCalledWith('/lesson/l-102');
   });
 
-  it('switching cards stops and unloads the first before loading the second', async () => {
-    const player = open();
-    player.holdCreations();
+  it('switching cards stops the first, which shows as playing until the second has begun', async () => {
+    const sound = open();
+    sound.holdStarts();
     await tapPreview(coffee.title);
-    const first = await act(async () => player.finishCreation());
+    act(() => void sound.finishStart());
+    const player = sound.lastPlayed();
 
     await tapPreview(travel.title);
-    expect(first.stopCalls).toBe(1);
-    expect(first.unloadCalls).toBeGreaterThanOrEqual(1);
-    expect(player.pendingCreations).toBe(1);
+    expect(player.pauses).toBe(1);
+    expect(sound.pendingStarts).toBe(1);
     expect(shown(travel.title)).toBe('Loading... play-circle');
     expect(shown(coffee.title)).toBe('Playing pause-circle');
 
-    const second = await act(async () => player.finishCreation());
+    act(() => void sound.finishStart());
     expect(shown(travel.title)).toBe('Playing pause-circle');
     expect(shown(coffee.title)).toBe('Preview play-circle');
-    expect(second.asset).toBe(travel.audioFile);
-    expect(first.listener).toBeNull();
+    // One player for the screen: the second preview replaced the first.
+    expect(sound.players).toHaveLength(1);
+    expect(player.sources).toEqual([coffee.audioFile, travel.audioFile]);
   });
 
-  it('a card started while another stops keeps playing once that stop completes', async () => {
-    const player = open();
+  it.each<[string, Partial<PlayerStatus>, string]>([
+    ['the end', { didJustFinish: true, playing: false }, 'Preview play-circle'],
+    ['a position', { currentTime: 5, duration: 25 }, 'Playing pause-circle'],
+    ['an end not loaded', { isLoaded: false, didJustFinish: true }, 'Playing pause-circle'],
+  ])('a status reporting %s', async (_name, status, expected) => {
+    const sound = open();
     await tapPreview(coffee.title);
-    const first = player.lastSound();
-    const finishStop = first.holdNextStop();
-    await tapPreview(coffee.title);
-    expect(shown(coffee.title)).toBe('Playing pause-circle');
-
-    // A tap during a stop is not held back.
-    await tapPreview(travel.title);
-    const second = player.lastSound();
-    expect(second.asset).toBe(travel.audioFile);
-    expect(shown(travel.title)).toBe('Playing pause-circle');
-
-    await act(async () => {
-      finishStop();
-      await settle();
-    });
-    expect(shown(travel.title)).toBe('Playing pause-circle');
-    expect(shown(coffee.title)).toBe('Preview play-circle');
-    expect(second.unloadCalls).toBe(0);
-    expect(second.listener).not.toBeNull();
-  });
-
-  it.each([
-    ['the end', { didJustFinish: true }, 'Preview play-circle', true],
-    ['a position', { positionMillis: 5000, durationMillis: 25000 }, 'Playing pause-circle', false],
-    ['an end not loaded', { isLoaded: false, didJustFinish: true }, 'Playing pause-circle', false],
-  ])('a status reporting %s', async (_name, status, expected, released) => {
-    const player = open();
-    await tapPreview(coffee.title);
-    const sound = player.lastSound();
-    act(() => sound.emit(status));
+    act(() => sound.lastPlayed().emit(status));
     expect(shown(coffee.title)).toBe(expected);
-    expect(sound.unloadCalls > 0).toBe(released);
   });
 
-  it('plays a finished preview again from a new sound', async () => {
-    const player = open();
+  it('plays a finished preview again from its beginning', async () => {
+    const sound = open();
     await tapPreview(coffee.title);
-    act(() => player.lastSound().emit({ didJustFinish: true }));
+    act(() => sound.lastPlayed().emit({ didJustFinish: true, playing: false }));
     await tapPreview(coffee.title);
-    expect(player.sounds).toHaveLength(2);
-    expect(player.sounds[0]?.stopCalls).toBe(0);
+    expect(sound.playCalls).toHaveLength(2);
+    expect(sound.lastPlayed().pauses).toBe(0);
     expect(shown(coffee.title)).toBe('Playing pause-circle');
   });
 
   it.each([
-    ['creating', (player: FakeSoundPlayer) => player.failNextCreate()],
-    ['stopping', (player: FakeSoundPlayer) => player.lastSound().failNextStop()],
-    ['unloading', (player: FakeSoundPlayer) => player.lastSound().failNextUnload()],
-  ])(
-    'a failure while %s for another card alerts once and frees every control',
-    async (_step, fail) => {
-      const player = open();
-      await tapPreview(coffee.title);
-      fail(player);
-      await tapPreview(travel.title);
-      expectOnePlaybackError();
-      expect(shown(travel.title)).toBe('Preview play-circle');
-      // The playing lesson stays as it was.
-      expect(shown(coffee.title)).toBe('Playing pause-circle');
+    ['a recording that cannot be loaded', (sound: FakeSoundPlayer) => sound.failNextPlay()],
+    ['stopping the first', (sound: FakeSoundPlayer) => sound.lastPlayed().failNextPause()],
+    [
+      'a source the player refuses',
+      (sound: FakeSoundPlayer) => sound.lastPlayed().failNextReplace(),
+    ],
+  ])('a failure (%s) for another card alerts once and frees every control', async (_step, fail) => {
+    const sound = open();
+    await tapPreview(coffee.title);
+    fail(sound);
+    await tapPreview(travel.title);
+    expectOnePlaybackError();
+    expect(shown(travel.title)).toBe('Preview play-circle');
+    // The playing lesson stays as it was.
+    expect(shown(coffee.title)).toBe('Playing pause-circle');
 
-      await tapPreview(travel.title);
-      expect(shown(travel.title)).toBe('Playing pause-circle');
-      expect(shown(coffee.title)).toBe('Preview play-circle');
-    },
-  );
+    await tapPreview(travel.title);
+    expect(shown(travel.title)).toBe('Playing pause-circle');
+    expect(shown(coffee.title)).toBe('Preview play-circle');
+  });
 
   it('a failure while stopping keeps the preview playing', async () => {
-    const player = open();
+    const sound = open();
     await tapPreview(coffee.title);
-    player.lastSound().failNextStop();
+    sound.lastPlayed().failNextPause();
     await tapPreview(coffee.title);
     expect(alertMock().showAlert).toHaveBeenCalledTimes(1);
     expect(shown(coffee.title)).toBe('Playing pause-circle');
   });
 
-  it('releases the preview when the screen goes away; a late status changes nothing', async () => {
+  it('releases the player when the screen goes away; a late status changes nothing', async () => {
     const view = renderWithProviders(<LearnScreen />);
-    const player = view.soundPlayer;
     await tapPreview(coffee.title);
-    const sound = player.lastSound();
-    const listener = sound.listener;
+    const player = view.soundPlayer.lastPlayed();
     view.unmount();
-    expect(sound.unloadCalls).toBe(1);
-    expect(sound.listener).toBeNull();
-    act(() => listener?.({ isLoaded: true, didJustFinish: true }));
-    expect(sound.unloadCalls).toBe(1);
+    expect(player.released).toBe(true);
+    act(() => player.emit({ didJustFinish: true }));
+    expect(alertMock().showAlert).not.toHaveBeenCalled();
   });
 });

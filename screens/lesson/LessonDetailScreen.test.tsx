@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
-import { expectOnePlaybackError, navigationMock } from '../../test/mocks';
+import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { defined } from '../../test/defined';
 import { renderWithProviders } from '../../test/render';
+import { statusInMillis } from '../../test/statusInMillis';
 import { LessonDetailScreen } from './LessonDetailScreen';
 
 jest.mock('../../platform/navigation');
@@ -48,11 +49,15 @@ function open(id = coffee.id) {
 async function startPlaying() {
   const view = open();
   await tap('Start lesson');
-  return { ...view, sound: player.lastSound() };
+  return { ...view, sound: player.lastPlayed() };
 }
 
-const emit = (status: Parameters<ReturnType<FakeSoundPlayer['lastSound']>['emit']>[0]) =>
-  act(() => player.lastSound().emit(status));
+/** Reports a status of the recording, its times in ms. */
+const emit = (status: {
+  positionMillis?: number;
+  durationMillis?: number;
+  didJustFinish?: boolean;
+}) => act(() => player.lastPlayed().emit(statusInMillis(status)));
 
 describe('LessonDetailScreen', () => {
   it('shows only the not-found card for an unknown id, whose button goes back', () => {
@@ -101,7 +106,7 @@ describe('LessonDetailScreen', () => {
 
   it('Start lesson → Restart lesson at once, the player goes Loading... → Pause lesson', async () => {
     open();
-    player.holdCreations();
+    player.holdStarts();
     await tap('Start lesson');
     expect(screen.getByRole('button', { name: 'Restart lesson' })).toBeOnTheScreen();
     expect(playerLabel()).toBe('Loading...');
@@ -111,14 +116,14 @@ describe('LessonDetailScreen', () => {
     );
     expect(screen.getByText('Prompter')).toBeOnTheScreen();
     expect(emphasised()).toEqual([]);
-    expect(player.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
+    expect(player.playCalls).toEqual([{ source: coffee.audioFile, fromSeconds: 0 }]);
 
     // Taps during loading are ignored, by the control and by the main button.
     await tap('Loading...');
     await tap('Restart lesson');
-    expect(player.createCalls).toHaveLength(1);
+    expect(player.playCalls).toHaveLength(1);
 
-    await act(async () => player.finishCreation());
+    act(() => void player.finishStart());
     expect(playerLabel()).toBe('Pause lesson');
     expect(
       screen.getByTestId('icon-pause-circle', { includeHiddenElements: true }),
@@ -166,19 +171,22 @@ describe('LessonDetailScreen', () => {
     expect(filled()).toBe(16);
   });
 
-  it('Pause lesson stops, unloads, and shows no emphasis; the bar keeps its fill', async () => {
+  it('Pause lesson stops and shows no emphasis; the bar keeps its fill', async () => {
     const { sound } = await startPlaying();
     await emit({ positionMillis: 11750, durationMillis: 23500 });
     await tap('Pause lesson');
-    expect(sound.stopCalls).toBe(1);
-    expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
+    expect(sound.pauses).toBe(1);
+    expect(sound.status.playing).toBe(false);
     expect(playerLabel()).toBe('Play lesson');
     expect(emphasised()).toEqual([]);
     expect(screen.getByTestId('bar-7')).toHaveStyle({ backgroundColor: BrandColors.primary });
 
-    // Restart after a pause starts from the beginning with a new sound.
+    // Restart after a pause starts the recording again from its beginning.
     await tap('Restart lesson');
-    expect(player.sounds).toHaveLength(2);
+    expect(player.playCalls).toEqual([
+      { source: coffee.audioFile, fromSeconds: 0 },
+      { source: coffee.audioFile, fromSeconds: 0 },
+    ]);
     expect(playerLabel()).toBe('Pause lesson');
   });
 
@@ -194,12 +202,12 @@ describe('LessonDetailScreen', () => {
       await halt();
       const barsLit = screen.getByRole('progressbar').props['aria-valuenow'];
 
-      player.holdCreations();
+      player.holdStarts();
       await tap('Play lesson');
       expect(playerLabel()).toBe('Loading...');
       expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', barsLit);
 
-      await act(async () => player.finishCreation());
+      act(() => void player.finishStart());
       expect(playerLabel()).toBe('Pause lesson');
       expect(emphasised()).toEqual([0]);
       expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', 0);
@@ -209,30 +217,28 @@ describe('LessonDetailScreen', () => {
   it('Restart lesson during playback changes nothing', async () => {
     const { sound } = await startPlaying();
     await tap('Restart lesson');
-    expect(player.sounds).toHaveLength(1);
-    expect(sound.stopCalls).toBe(0);
+    expect(player.playCalls).toHaveLength(1);
+    expect(sound.pauses).toBe(0);
     expect(playerLabel()).toBe('Pause lesson');
   });
 
-  it('at the end reads Play lesson, emphasises nothing and plays again from a new sound', async () => {
+  it('at the end reads Play lesson, emphasises nothing and plays again from the beginning', async () => {
     const { sound } = await startPlaying();
     await emit({ positionMillis: 23500, durationMillis: 23500, didJustFinish: true });
     expect(playerLabel()).toBe('Play lesson');
     expect(emphasised()).toEqual([]);
-    expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
     expect(screen.getByText('Restart lesson')).toBeOnTheScreen();
 
     await tap('Play lesson');
-    expect(player.sounds).toHaveLength(2);
-    expect(sound.stopCalls).toBe(0);
+    expect(player.playCalls).toHaveLength(2);
+    expect(sound.pauses).toBe(0);
     await emit({ positionMillis: 100 });
     expect(emphasised()).toEqual([0]);
   });
 
   it.each([
-    ['starting', () => player.failNextCreate(), false, 'Play lesson'],
-    ['stopping', () => player.lastSound().failNextStop(), true, 'Pause lesson'],
-    ['unloading', () => player.lastSound().failNextUnload(), true, 'Pause lesson'],
+    ['starting', () => player.failNextPlay(), false, 'Play lesson'],
+    ['stopping', () => player.lastPlayed().failNextPause(), true, 'Pause lesson'],
   ])('a failure while %s alerts and frees the control', async (_step, fail, playFirst, after) => {
     open();
     if (playFirst) await tap('Start lesson');
@@ -245,13 +251,11 @@ describe('LessonDetailScreen', () => {
     expect(playerLabel()).toBe(after === 'Play lesson' ? 'Pause lesson' : 'Play lesson');
   });
 
-  it('releases the sound when the screen goes away; a late status changes nothing', async () => {
+  it('releases the players when the screen goes away; a late status changes nothing', async () => {
     const { sound, unmount } = await startPlaying();
-    const listener = sound.listener;
     unmount();
-    expect(sound.unloadCalls).toBe(1);
-    expect(sound.listener).toBeNull();
-    act(() => listener?.({ isLoaded: true, positionMillis: 9200, didJustFinish: true }));
-    expect(sound.unloadCalls).toBe(1);
+    expect(player.players.every((made) => made.released)).toBe(true);
+    act(() => sound.emit({ currentTime: 9.2, didJustFinish: true }));
+    expect(alertMock().showAlert).not.toHaveBeenCalled();
   });
 });

@@ -155,7 +155,7 @@ describe('Your turn', () => {
     expect(screen.queryByText('Lesson player')).toBeNull();
     expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
     expect(row().queryByText('Listening… speak now.')).toBeNull();
-    expect(player.createCalls).toEqual([]);
+    expect(player.playCalls).toEqual([]);
 
     // The next take clears the message.
     await tap(SAY);
@@ -212,26 +212,30 @@ describe('Your turn playback and leaving', () => {
     open('same');
     await makeTake();
     await tap('Play model');
-    expect(player.createCalls).toEqual([
-      {
-        asset: coffee.audioFile,
-        shouldPlay: true,
-        window: { startMillis: timings[LINE], endMillis: timings[LINE + 1] },
-      },
-    ]);
-    const model = player.lastSound();
-    await act(async () => model.emit({ positionMillis: 2000, durationMillis: 4000 }));
+    const start = defined(timings[LINE], 'the line’s start');
+    const end = defined(timings[LINE + 1], 'the next line’s start');
+    expect(player.playCalls).toEqual([{ source: coffee.audioFile, fromSeconds: start / 1000 }]);
+    const model = player.lastPlayed();
+    const halfway = (start + (end - start) / 2) / 1000;
+    await act(async () => model.emit({ currentTime: halfway, duration: 24 }));
     expect(row().getByRole('progressbar')).toHaveProp('aria-valuenow', 8);
     expect(row().getByText(LINE_TEXT)).toHaveStyle({ fontWeight: '700' });
 
+    // The next line's start ends the model: the recording is halted there.
+    await act(async () => model.emit({ currentTime: end / 1000 }));
+    expect(model.pauses).toBe(1);
+    expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
+
     await tap('Play mine');
-    expect(model.unloadCalls).toBeGreaterThan(0);
     expect(mic.keptTakes).toHaveLength(1);
-    expect(player.createCalls.at(-1)).toEqual({
-      asset: { uri: mic.keptTakes[0]?.uri },
-      shouldPlay: true,
+    expect(player.playCalls.at(-1)).toEqual({
+      source: { uri: mic.keptTakes[0]?.uri },
+      fromSeconds: 0,
     });
-    await act(async () => player.lastSound().emit({ didJustFinish: true, positionMillis: 1 }));
+    expect(row().getByText(LINE_TEXT)).toHaveStyle({ fontWeight: '700' });
+    await act(async () =>
+      player.lastPlayed().emit({ didJustFinish: true, playing: false, currentTime: 1 }),
+    );
     expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
   });
 
@@ -251,7 +255,7 @@ describe('Your turn playback and leaving', () => {
     expect(mic.liveSessions).toBe(0);
     await act(settle);
     expect(mic.keptTakes.every((take) => take.released)).toBe(true);
-    expect(player.sounds.every((sound) => sound.unloadCalls > 0)).toBe(true);
+    expect(player.players.every((made) => made.released)).toBe(true);
   });
 
   it('leaving while the take is compared shows nothing later and keeps nothing', async () => {
@@ -271,11 +275,11 @@ describe('one sound at a time with the lesson player', () => {
   it('a take stops the lesson recording, and the recording ends a take', async () => {
     open('same');
     await tap('Start lesson');
-    const lesson = player.lastSound();
+    const lesson = player.lastPlayed();
     expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
 
     await tap(SAY);
-    expect(lesson.stopCalls).toBe(1);
+    expect(lesson.pauses).toBe(1);
     expect(screen.getByRole('button', { name: 'Play lesson' })).toBeOnTheScreen();
     expect(mic.liveSessions).toBe(1);
 
@@ -289,29 +293,31 @@ describe('one sound at a time with the lesson player', () => {
 
   it('while the lesson recording is being started, "Say it" starts nothing', async () => {
     open('same');
-    player.holdCreations();
+    player.holdStarts();
     await tap('Start lesson');
     await tap(SAY);
     expect(mic.opens).toBe(0);
-    await act(async () => player.finishCreation());
+    act(() => void player.finishStart());
     expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
   });
 
-  it('a model still being made when the lesson recording starts never plays beside it', async () => {
+  it('a model still starting when the lesson recording starts never plays beside it', async () => {
     open('same');
     await makeTake();
-    player.holdCreations();
+    player.holdStarts();
     await tap('Play model');
+    const model = player.lastPlayed();
     await tap('Start lesson');
-    const model = await act(async () => player.finishCreation());
-    await act(async () => player.finishCreation());
-
+    expect(model.pauses).toBe(1);
+    expect(model.starting).toBe(false);
+    act(() => void player.finishStart());
     expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
-    expect(model.listener).toBeNull();
-    expect(model.unloadCalls).toBe(1);
+
+    // A report of the model's player that comes late changes nothing.
+    act(() => model.emit({ playing: true, currentTime: 10 }));
     expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
     await tap('Play model');
-    expect(player.pendingCreations).toBe(1);
+    expect(player.pendingStarts).toBe(1);
   });
 
   it('"Play mine" tapped as the lesson recording starts gives way to it', async () => {
@@ -323,7 +329,7 @@ describe('one sound at a time with the lesson player', () => {
       await settle();
     });
 
-    expect(player.createCalls).toEqual([expect.objectContaining({ asset: coffee.audioFile })]);
+    expect(player.playCalls).toEqual([expect.objectContaining({ source: coffee.audioFile })]);
     expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
   });
 
@@ -331,12 +337,13 @@ describe('one sound at a time with the lesson player', () => {
     open('same');
     await makeTake();
     await tap('Start lesson');
-    const lesson = player.lastSound();
+    const lesson = player.lastPlayed();
     await tap('Play model');
-    expect(lesson.stopCalls).toBe(1);
-    const model = player.lastSound();
+    expect(lesson.pauses).toBe(1);
+    const model = player.lastPlayed();
+    expect(model).not.toBe(lesson);
     await tap('Play lesson');
-    expect(model.stopCalls).toBe(1);
+    expect(model.pauses).toBe(1);
     expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
     expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
   });

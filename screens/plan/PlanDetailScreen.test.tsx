@@ -6,6 +6,7 @@ import type { Lesson, PlanContent } from '../../catalogue';
 import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { defined } from '../../test/defined';
 import { TEST_INSETS, renderWithProviders } from '../../test/render';
+import { statusInMillis } from '../../test/statusInMillis';
 import { BrandColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
 
@@ -215,7 +216,7 @@ describe('the lesson’s audio preview', () => {
   async function startPlaying() {
     open('p-02');
     await act(async () => press('Play preview'));
-    return player.lastSound();
+    return player.lastPlayed();
   }
 
   it('shows the dialogue and the words, then the lesson’s own script in the prompter', () => {
@@ -232,15 +233,13 @@ describe('the lesson’s audio preview', () => {
 
   it('ignores taps while loading, then follows the recording by its line timings', async () => {
     open('p-02');
-    player.holdCreations();
+    player.holdStarts();
     press('Play preview');
     expect(button('Loading...')).toBeOnTheScreen();
     await act(async () => press('Loading...'));
-    expect(player.createCalls).toEqual([{ asset: coffee.audioFile, shouldPlay: true }]);
+    expect(player.playCalls).toEqual([{ source: coffee.audioFile, fromSeconds: 0 }]);
 
-    await act(async () => {
-      player.finishCreation();
-    });
+    act(() => void player.finishStart());
     expect(button('Pause preview')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-pause-circle', { includeHiddenElements: true })).toHaveProp(
       'color',
@@ -248,67 +247,69 @@ describe('the lesson’s audio preview', () => {
     );
     expect(emphasised()).toEqual([0]);
 
-    act(() => player.lastSound().emit({ positionMillis: 9200, durationMillis: 23000 }));
+    act(() =>
+      player.lastPlayed().emit(statusInMillis({ positionMillis: 9200, durationMillis: 23000 })),
+    );
     expect(emphasised()).toEqual([2]);
     expect(filledBars()).toBe(6);
   });
 
-  it.each([
-    ['no duration', undefined],
-    ['a zero duration', 0],
-  ])('a status with %s moves the bar but not the line', async (_name, durationMillis) => {
+  it('a status whose duration is not known moves the bar but not the line', async () => {
     const sound = await startPlaying();
-    act(() => sound.emit({ positionMillis: 9200, durationMillis: 23000 }));
-    act(() => sound.emit({ positionMillis: 14000, durationMillis }));
+    act(() => sound.emit(statusInMillis({ positionMillis: 9200, durationMillis: 23000 })));
+    act(() => sound.emit(statusInMillis({ positionMillis: 14000, durationMillis: 0 })));
     expect(emphasised()).toEqual([2]);
     expect(filledBars()).toBe(10);
   });
 
   it('ends on "Play preview" with the last fill and no line emphasised', async () => {
     const sound = await startPlaying();
-    act(() => sound.emit({ positionMillis: 17500, durationMillis: 23000 }));
-    act(() => sound.emit({ positionMillis: 23000, durationMillis: 23000, didJustFinish: true }));
+    act(() => sound.emit(statusInMillis({ positionMillis: 17500, durationMillis: 23000 })));
+    act(() =>
+      sound.emit(
+        statusInMillis({ positionMillis: 23000, durationMillis: 23000, didJustFinish: true }),
+      ),
+    );
     expect(button('Play preview')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-play-circle', { includeHiddenElements: true })).toBeTruthy();
     expect(emphasised()).toEqual([]);
     expect(filledBars()).toBe(16);
-    expect(sound.unloadCalls).toBeGreaterThanOrEqual(1);
   });
 
   it('a new preview starts at line 0 with an empty bar, before its first report', async () => {
     const sound = await startPlaying();
-    act(() => sound.emit({ positionMillis: 9200, durationMillis: 23000 }));
+    act(() => sound.emit(statusInMillis({ positionMillis: 9200, durationMillis: 23000 })));
     await act(async () => press('Pause preview'));
     expect(filledBars()).toBe(6);
 
-    player.holdCreations();
+    player.holdStarts();
     await act(async () => {
       press('Play preview');
     });
     expect(button('Loading...')).toBeOnTheScreen();
     expect(filledBars()).toBe(6);
-    await act(async () => player.finishCreation());
+    act(() => void player.finishStart());
     expect(button('Pause preview')).toBeOnTheScreen();
     expect(emphasised()).toEqual([0]);
     expect(filledBars()).toBe(0);
   });
 
-  it('stops on "Pause preview" and releases the sound when the screen goes away', async () => {
+  it('stops on "Pause preview" and releases the player when the screen goes away', async () => {
     const sound = await startPlaying();
     await act(async () => press('Pause preview'));
-    expect(sound.stopCalls).toBe(1);
+    expect(sound.pauses).toBe(1);
+    expect(sound.status.playing).toBe(false);
     expect(button('Play preview')).toBeOnTheScreen();
 
     await act(async () => press('Play preview'));
-    const second = player.lastSound();
-    expect(second).not.toBe(sound);
+    expect(player.playCalls).toHaveLength(2);
     screen.unmount();
-    expect(second.unloadCalls).toBeGreaterThanOrEqual(1);
+    expect(sound.released).toBe(true);
   });
 
   it('reports a recording that cannot start with the default button', async () => {
     open('p-02');
-    player.failNextCreate();
+    player.failNextPlay();
     await act(async () => press('Play preview'));
     expectOnePlaybackError();
     expect(button('Play preview')).toBeOnTheScreen();

@@ -6,9 +6,15 @@ import { firstVisitModules, offHomeOnlyModules } from './firstVisitContent.mjs';
 const dist = process.argv[2];
 if (!dist) throw new Error('Usage: node scripts/web/check-first-visit.mjs DIR');
 
+// The sound library serves only the screens that play, all of them off Home's road.
+const OFF_HOME_PACKAGES = ['node_modules/expo-audio/'];
+
 const offHomeOnly = await offHomeOnlyModules();
 const firstVisit = await firstVisitModules(dist);
-const misplaced = [...offHomeOnly].filter((path) => firstVisit.has(path)).sort();
+const misplaced = [
+  ...[...offHomeOnly].filter((path) => firstVisit.has(path)),
+  ...[...firstVisit].filter((path) => OFF_HOME_PACKAGES.some((dir) => path.startsWith(dir))),
+].sort();
 
 if (misplaced.length > 0) {
   console.error(
