@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -304,45 +304,62 @@ test('offline when the worker would first be registered: back online, it install
   await expectStartsOffline(page, context);
 });
 
-test('the network lost during the first install: back online, the install is tried again, and the app then starts offline', async ({
-  page,
-  context,
-}) => {
-  // The build without one recording: its request fails, as one does when the network goes while
-  // the worker downloads the app's files, and the install fails with it.
-  const [lost] = precachedFiles(DIST).filter((path) => path.endsWith('.m4a'));
-  const broken = mkdtempSync(join(tmpdir(), 'orvela-install-'));
-  cpSync(DIST, broken, { recursive: true });
-  for (const twin of ['', '.br', '.gz']) rmSync(join(broken, `${lost}${twin}`), { force: true });
-  await server.stop();
-  server = await serveWeb(broken, port);
-  await keepRegistrationAttempt(page);
+// A file that fails during the first install: gone, as when the network goes while the worker
+// downloads the app's files, or answered 200 with half its bytes, as a broken proxy or host
+// answers. Either way the install fails, keeps nothing of it, and is tried again once back
+// online. (Recordings, which the first visit itself never asks for.)
+const BAD_INSTALL_ANSWERS = [
+  { kind: 'the network lost', spoil: (file: string) => rmSync(file, { force: true }) },
+  {
+    kind: 'a file damaged',
+    spoil: (file: string) => {
+      const bytes = readFileSync(file);
+      writeFileSync(file, bytes.subarray(0, bytes.length >> 1));
+    },
+  },
+];
 
-  try {
-    await page.goto(`${server.url}/`);
-    await expect(shownText(page, HOME_PLAN)).toBeVisible();
-    await page.waitForFunction(() => window.registrationAttempt, null, { timeout: 15_000 });
-    const firstInstall = await page.evaluate(async () => {
-      const registration = await window.registrationAttempt!;
-      const worker = registration.installing;
-      if (!worker || worker.state !== 'installing') return worker?.state;
-      return new Promise<string>((resolve) =>
-        worker.addEventListener('statechange', () => resolve(worker.state)),
-      );
-    });
-    expect(firstInstall).toBe('redundant');
-
+for (const { kind, spoil } of BAD_INSTALL_ANSWERS) {
+  test(`${kind} during the first install: back online, the install is tried again, and the app then starts offline`, async ({
+    page,
+    context,
+  }) => {
+    const [spoilt] = precachedFiles(DIST).filter((path) => path.endsWith('.m4a'));
+    const broken = mkdtempSync(join(tmpdir(), 'orvela-install-'));
+    cpSync(DIST, broken, { recursive: true });
+    for (const twin of ['.br', '.gz']) rmSync(join(broken, `${spoilt}${twin}`), { force: true });
+    spoil(join(broken, spoilt!));
     await server.stop();
-    server = await serveWeb(DIST, port);
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await whenPrecached(page);
-  } finally {
-    rmSync(broken, { recursive: true, force: true });
-  }
+    server = await serveWeb(broken, port);
+    await keepRegistrationAttempt(page);
 
-  await expectStartsOffline(page, context);
-});
+    try {
+      await page.goto(`${server.url}/`);
+      await expect(shownText(page, HOME_PLAN)).toBeVisible();
+      await page.waitForFunction(() => window.registrationAttempt, null, { timeout: 15_000 });
+      const firstInstall = await page.evaluate(async () => {
+        const registration = await window.registrationAttempt!;
+        const worker = registration.installing;
+        if (!worker || worker.state !== 'installing') return worker?.state;
+        return new Promise<string>((resolve) =>
+          worker.addEventListener('statechange', () => resolve(worker.state)),
+        );
+      });
+      expect(firstInstall).toBe('redundant');
+      expect(Object.values(await cachedPaths(page)).flat()).not.toContain(`/${spoilt}`);
+
+      await server.stop();
+      server = await serveWeb(DIST, port);
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await whenPrecached(page);
+    } finally {
+      rmSync(broken, { recursive: true, force: true });
+    }
+
+    await expectStartsOffline(page, context);
+  });
+}
 
 test.describe('with service workers blocked', () => {
   test.use({ serviceWorkers: 'block' });

@@ -4,7 +4,8 @@
 //
 //   node scripts/web/generate-service-worker.mjs [outdir]
 import { build } from 'esbuild';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +33,26 @@ async function bundleWorker(dest) {
   });
 }
 
+/**
+ * Gives every entry the hash of its bytes in this export: the worker's install fetches with it
+ * as the request's integrity, so an answer that arrived damaged (cut short, a host's error page
+ * with a 200) fails the install, which is tried again later, instead of being kept and served
+ * offline until the next build.
+ * @type {import('workbox-build').ManifestTransform}
+ */
+const withIntegrity = async (entries) => ({
+  manifest: await Promise.all(
+    entries.map(async (entry) => {
+      const bytes = await readFile(join(outDir, entry.url));
+      return {
+        ...entry,
+        integrity: `sha384-${createHash('sha384').update(bytes).digest('base64')}`,
+      };
+    }),
+  ),
+  warnings: [],
+});
+
 const work = await mkdtemp(join(tmpdir(), 'orvela-sw-'));
 try {
   const swSrc = join(work, 'sw.js');
@@ -57,6 +78,7 @@ try {
       'assets/node_modules/expo-router/**',
     ],
     dontCacheBustURLsMatching: HASHED,
+    manifestTransforms: [withIntegrity],
     // The bundle is the largest file; raise the cap so a growing bundle is never left out.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   });

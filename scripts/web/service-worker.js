@@ -12,6 +12,7 @@
 // Without the tap, the browser lets the new worker in once no page of the old version is left.
 // The new worker's activation drops the old version's files from the precache.
 import {
+  addPlugins,
   addRoute,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -29,6 +30,26 @@ const worker = /** @type {ServiceWorkerGlobalScope} */ (/** @type {unknown} */ (
 worker.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') void worker.skipWaiting();
 });
+
+// A file whose download failed during an install (gone, or refused for bytes that do not match
+// the build) is asked for afresh by the next install, past the browser's HTTP cache: a hashed
+// file's answer is kept there for a year, so a damaged one would fail every later install too.
+// The list lives until an install succeeds.
+const REFUSED_CACHE = 'install-refused';
+addPlugins([
+  {
+    requestWillFetch: async ({ request, event }) => {
+      if (event?.type !== 'install') return request;
+      const refused = await caches.match(request.url, { cacheName: REFUSED_CACHE });
+      return refused ? new Request(request, { cache: 'reload' }) : request;
+    },
+    fetchDidFail: async ({ originalRequest, event }) => {
+      if (event?.type !== 'install') return;
+      await (await caches.open(REFUSED_CACHE)).put(originalRequest.url, new Response(''));
+    },
+  },
+]);
+worker.addEventListener('activate', (event) => event.waitUntil(caches.delete(REFUSED_CACHE)));
 
 precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
