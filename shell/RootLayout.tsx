@@ -1,4 +1,4 @@
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, PlanProgressProvider } from '../state';
 import { AlertHost } from '../platform/alert';
 import { AuthAwareStack } from './AuthAwareStack';
+import { ErrorNotice } from './ErrorNotice';
 import { navigationThemeFor } from './navigationThemeFor';
 import { pageStores } from './pageStores';
 import { UpdateLine } from '../platform/UpdateLine';
@@ -27,6 +28,19 @@ export function RootLayout() {
         <UpdateLine />
         <StatusBar style="auto" />
       </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * What the app shows when the root layout itself fails: nothing of the frame is left (no stack,
+ * no stores), so only "Try again", which draws the whole layout anew with the page's stores as
+ * they were.
+ */
+export function RootErrorBoundary(props: ErrorBoundaryProps) {
+  return (
+    <SafeAreaProvider>
+      <ErrorNotice {...props} where="root layout" message="Orvela ran into a problem. Try again." />
     </SafeAreaProvider>
   );
 }

@@ -21,10 +21,11 @@ jest.mock('../screens/progress/WeeklyProgress', () => {
   };
 });
 
+let consoleError: jest.SpyInstance;
 beforeEach(() => {
   mockChartFails = true;
-  // React reports the error it caught; that report is expected here.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the error it caught, and so does the app's own report; both are expected here.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('a screen that fails to draw', () => {
@@ -32,6 +33,12 @@ describe('a screen that fails to draw', () => {
     renderApp('/progress');
     expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    // Development builds show the error's own message and report it through the app's seam.
+    expect(screen.getByText('The chart could not be drawn')).toBeOnTheScreen();
+    expect(consoleError).toHaveBeenCalledWith(
+      '[screen]',
+      new Error('The chart could not be drawn'),
+    );
 
     // The tab bar's Home label, outside the failed screen.
     fireEvent.press(screen.getByText('Home'));
@@ -65,6 +72,21 @@ const routeFiles = (dir: string): string[] =>
       ? []
       : [relative(ROUTES, path)];
   });
+
+describe('every layout route', () => {
+  it.each([
+    ['_layout.tsx', 'RootErrorBoundary', '../shell/RootLayout'],
+    ['(tabs)/_layout.tsx', 'TabErrorBoundary', '../shell/TabLayout'],
+    ['settings/_layout.tsx', 'SettingsErrorBoundary', '../shell/SettingsLayout'],
+  ])('%s exports its layout’s error boundary', (file, name, layout) => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const route = require(join(ROUTES, file)) as { ErrorBoundary?: unknown };
+    const boundaries = require(layout) as Record<string, unknown>;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(route.ErrorBoundary).toBeDefined();
+    expect(route.ErrorBoundary).toBe(boundaries[name]);
+  });
+});
 
 describe('every screen route', () => {
   it.each(routeFiles(ROUTES))('%s exports the shared error boundary', (file) => {

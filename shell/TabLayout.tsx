@@ -1,3 +1,4 @@
+import type { ErrorBoundaryProps } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { Icon, type IconName } from '../components/Icon';
 import { WebShell } from '../components/WebShell';
 import { drawnAheadInSlices } from '../platform/drawnAheadInSlices';
 import { BrandColors } from '../theme';
+import { ErrorNotice } from './ErrorNotice';
 import { TabLabel } from './TabLabel';
 import { tabArrivalListeners } from '../platform/tabArrivals';
 import { tabBarGeometry } from './tabBarGeometry';
@@ -71,3 +73,14 @@ function TabNavigator() {
 
 /** The tab group, which the splash draws ahead with Home during its wait. */
 export const TabLayout = drawnAheadInSlices(TabNavigator);
+
+/**
+ * What the tab group shows when its navigator or tab bar fails (a screen's own fault stays in the
+ * screen's boundary). The root stack above still works, so the alert host and the update line
+ * stay, and "Try again" draws the tab group anew.
+ */
+export function TabErrorBoundary(props: ErrorBoundaryProps) {
+  return (
+    <ErrorNotice {...props} where="tab layout" message="The tabs ran into a problem. Try again." />
+  );
+}

@@ -1,1 +1,4 @@
-export { SettingsLayout as default } from '../../shell/SettingsLayout';
+export {
+  SettingsLayout as default,
+  SettingsErrorBoundary as ErrorBoundary,
+} from '../../shell/SettingsLayout';
