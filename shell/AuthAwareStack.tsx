@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useSession } from '../state';
+import { useAuth } from '../state';
 import { navigation } from '../platform/navigation';
 import { useStackScreenOptions } from './useStackScreenOptions';
 
@@ -14,9 +14,8 @@ const MODAL_OPTIONS = { presentation: 'modal' } as const;
  * next logout closes them again.
  */
 export function AuthAwareStack() {
-  const { access } = useSession();
-  const isLoggedIn = access === 'signedIn';
-  const tabsOpen = access !== 'signedOut';
+  const { isLoggedIn, isGuest } = useAuth();
+  const tabsOpen = isLoggedIn || isGuest;
   useStartSignedInSetOnLogin(isLoggedIn);
   const screenOptions = useStackScreenOptions();
   return (

@@ -1,15 +1,9 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
-import { createSessionStore, type SessionState, type SessionStore } from './sessionStore';
+import { createSessionStore, type AuthState, type SessionStore } from './sessionStore';
 
-export type { Access, SessionState } from './sessionStore';
-
-export type AuthState = {
-  readonly isLoggedIn: boolean;
-  readonly login: () => void;
-  readonly logout: () => void;
-};
+export type { AuthState } from './sessionStore';
 
 const SessionContext = createContext<SessionStore | null>(null);
 
@@ -24,23 +18,15 @@ export function AuthProvider({ children, store }: AuthProviderProps) {
   return <SessionContext value={store ?? own}>{children}</SessionContext>;
 }
 
-function useSessionStore(accessor: string): SessionStore {
+/**
+ * The session: the signed-in flag, `login` and `logout`, and the sign-up screen's guest entry
+ * (`isGuest`, `signUp`). The record is the store's own, so it stays the same object until a flag
+ * changes, and its operations never change.
+ */
+export function useAuth(): AuthState {
   const store = useContext(SessionContext);
   if (store === null) {
-    throw new Error(`${accessor} must be used within AuthProvider`);
+    throw new Error('useAuth must be used within AuthProvider');
   }
-  return store;
-}
-
-/** The signed-in flag and its two operations; a guest is not signed in. */
-export function useAuth(): AuthState {
-  const store = useSessionStore('useAuth');
-  const isLoggedIn = useStore(store, (state) => state.access === 'signedIn');
-  const { login, logout } = store.getState();
-  return useMemo(() => ({ isLoggedIn, login, logout }), [isLoggedIn, login, logout]);
-}
-
-/** The whole session: `access` and every operation. */
-export function useSession(): SessionState {
-  return useStore(useSessionStore('useSession'));
+  return useStore(store);
 }

@@ -1,5 +1,5 @@
-export { AuthProvider, useAuth, useSession } from './AuthProvider';
-export type { Access, AuthState, SessionState } from './AuthProvider';
+export { AuthProvider, useAuth } from './AuthProvider';
+export type { AuthState } from './AuthProvider';
 export { PlanProgressProvider, usePlanProgress } from './PlanProgressProvider';
 export type { PlanProgressState } from './PlanProgressProvider';
 export { createSessionStore, type SessionStore } from './sessionStore';

@@ -1,35 +1,40 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 /**
- * Who is using the app: signed in with a demo account, a guest who entered the tabs through a
- * sign-up while signed out (no account is made, so they are not signed in), or signed out.
+ * The session record that `useAuth` hands out: the signed-in flag with its two operations, and
+ * one addition for the sign-up screen. Signing up makes no account, so the flag stays as it
+ * was; a learner who signs up while signed out enters the tab group as a guest instead, until
+ * the next `logout` (or a `login`, which makes them signed in).
  */
-export type Access = 'signedIn' | 'guest' | 'signedOut';
-
-export type SessionState = {
-  readonly access: Access;
+export type AuthState = {
+  readonly isLoggedIn: boolean;
   readonly login: () => void;
   readonly logout: () => void;
-  /** Lets a signed-out learner into the tabs as a guest; a signed-in learner stays signed in. */
+  /** True after a sign-up while signed out; never true together with `isLoggedIn`. */
+  readonly isGuest: boolean;
+  /** Lets a signed-out learner into the tab group as a guest; a signed-in one stays signed in. */
   readonly signUp: () => void;
 };
 
-export type SessionStore = StoreApi<SessionState>;
+export type SessionStore = StoreApi<AuthState>;
+
+type Flags = Pick<AuthState, 'isLoggedIn' | 'isGuest'>;
 
 /** The session, held outside React so that it outlives any one provider. */
 export function createSessionStore(): SessionStore {
-  return createStore<SessionState>()((set, get) => {
-    // The state record is replaced only when `access` really changes, so readers of it redraw
-    // only then.
-    const moveTo = (access: Access) => {
-      if (get().access !== access) set({ access });
+  return createStore<AuthState>()((set, get) => {
+    // The record is replaced only when a flag really changes, so its readers redraw only then.
+    const moveTo = (next: Flags) => {
+      const { isLoggedIn, isGuest } = get();
+      if (isLoggedIn !== next.isLoggedIn || isGuest !== next.isGuest) set(next);
     };
     return {
-      access: 'signedIn',
-      login: () => moveTo('signedIn'),
-      logout: () => moveTo('signedOut'),
+      isLoggedIn: true,
+      isGuest: false,
+      login: () => moveTo({ isLoggedIn: true, isGuest: false }),
+      logout: () => moveTo({ isLoggedIn: false, isGuest: false }),
       signUp: () => {
-        if (get().access === 'signedOut') moveTo('guest');
+        if (!get().isLoggedIn) moveTo({ isLoggedIn: false, isGuest: true });
       },
     };
   });

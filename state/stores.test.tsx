@@ -1,7 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth, useSession, type Access, type AuthState } from './AuthProvider';
+import { AuthProvider, useAuth, type AuthState } from './AuthProvider';
 import {
   PlanProgressProvider,
   usePlanProgress,
@@ -21,7 +21,6 @@ describe('accessors outside their providers', () => {
 
   it.each([
     ['useAuth', useAuth, 'useAuth must be used within AuthProvider'],
-    ['useSession', useSession, 'useSession must be used within AuthProvider'],
     [
       'usePlanProgress',
       usePlanProgress,
@@ -192,54 +191,66 @@ describe('both stores together', () => {
   });
 });
 
-describe('the session’s access', () => {
+describe('signing up', () => {
   type Step = 'login' | 'logout' | 'signUp';
-  const renderSession = () =>
-    renderHook(() => ({ auth: useAuth(), session: useSession() }), { wrapper: AuthProvider });
-  const run = (result: ReturnType<typeof renderSession>['result'], steps: readonly Step[]) => {
-    for (const step of steps) act(() => result.current.session[step]());
+  const renderAuth = () => renderHook(() => useAuth(), { wrapper: AuthProvider });
+  const run = (result: ReturnType<typeof renderAuth>['result'], steps: readonly Step[]) => {
+    for (const step of steps) act(() => result.current[step]());
   };
 
-  it.each<[string, readonly Step[], Access, boolean]>([
-    ['at the start', [], 'signedIn', true],
-    ['after logging out', ['logout'], 'signedOut', false],
-    ['after a sign-up while signed out', ['logout', 'signUp'], 'guest', false],
+  it.each<[string, readonly Step[], { isLoggedIn: boolean; isGuest: boolean }]>([
+    ['at the start', [], { isLoggedIn: true, isGuest: false }],
+    ['after logging out', ['logout'], { isLoggedIn: false, isGuest: false }],
+    [
+      'after a sign-up while signed out',
+      ['logout', 'signUp'],
+      { isLoggedIn: false, isGuest: true },
+    ],
     [
       'after a sign-up while signed out, then logging out',
       ['logout', 'signUp', 'logout'],
-      'signedOut',
-      false,
+      { isLoggedIn: false, isGuest: false },
     ],
-    ['after a sign-up while signed in', ['signUp'], 'signedIn', true],
-    ['after a sign-up while signed in, then logging out', ['signUp', 'logout'], 'signedOut', false],
+    ['after a sign-up while signed in', ['signUp'], { isLoggedIn: true, isGuest: false }],
+    [
+      'after a sign-up while signed in, then logging out',
+      ['signUp', 'logout'],
+      { isLoggedIn: false, isGuest: false },
+    ],
     [
       'after a sign-up while signed out, then logging in',
       ['logout', 'signUp', 'login'],
-      'signedIn',
-      true,
+      { isLoggedIn: true, isGuest: false },
     ],
-  ])('%s: %s, signed in %s', (_name, steps, access, isLoggedIn) => {
-    const { result } = renderSession();
+  ])('%s', (_name, steps, flags) => {
+    const { result } = renderAuth();
     run(result, steps);
-    expect([result.current.session.access, result.current.auth.isLoggedIn]).toEqual([
-      access,
-      isLoggedIn,
-    ]);
+    expect(result.current).toMatchObject(flags);
   });
 
-  // `auth` is what `useAuth` hands out, `session` what `useSession` does.
-  it.each<[string, readonly Step[], Step, 'auth' | 'session']>([
-    ['a sign-up while signed out', ['logout'], 'signUp', 'auth'],
-    ['logging out as a guest', ['logout', 'signUp'], 'logout', 'auth'],
-    ['a sign-up while signed in', [], 'signUp', 'session'],
-    ['a second sign-up as a guest', ['logout', 'signUp'], 'signUp', 'session'],
-    ['login while signed in', [], 'login', 'session'],
-  ])('%s leaves the %s record as it was', (_name, before, step, record) => {
-    const { result } = renderSession();
+  it.each<[string, readonly Step[], Step]>([
+    ['a sign-up while signed in', [], 'signUp'],
+    ['a second sign-up as a guest', ['logout', 'signUp'], 'signUp'],
+    ['a logout while signed out', ['logout'], 'logout'],
+  ])('%s leaves the record as it was', (_name, before, step) => {
+    const { result } = renderAuth();
     run(result, before);
-    const handedOut = result.current[record];
+    const handedOut = result.current;
     run(result, [step]);
-    expect(result.current[record]).toBe(handedOut);
+    expect(result.current).toBe(handedOut);
+  });
+
+  it.each<[string, readonly Step[], Step]>([
+    ['a sign-up while signed out', ['logout'], 'signUp'],
+    ['logging out as a guest', ['logout', 'signUp'], 'logout'],
+  ])('%s hands out a new record with the same operations', (_name, before, step) => {
+    const { result } = renderAuth();
+    run(result, before);
+    const handedOut = result.current;
+    run(result, [step]);
+    expect(result.current).not.toBe(handedOut);
+    expect(result.current.signUp).toBe(handedOut.signUp);
+    expect(result.current.logout).toBe(handedOut.logout);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { mockLessons } from '../catalogue';
 import { defined } from './defined';
+import { flushPromises } from './flushPromises';
 import { appMicrophone, appSoundPlayer } from './render';
 import { press, renderApp } from './renderApp';
 import { loadSpeechTake, speechFixtureFacts } from './speechFixtures';
@@ -18,7 +19,7 @@ const lesson = defined(
 const pressAndSettle = (name: string) =>
   act(async () => {
     press(name);
-    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    await flushPromises();
   });
 
 beforeEach(() => jest.useFakeTimers());

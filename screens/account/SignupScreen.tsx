@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { showAlert } from '../../platform/alert';
 import { navigation } from '../../platform/navigation';
 import { trimWhiteSpace } from '../../catalogue';
-import { useSession } from '../../state';
+import { useAuth } from '../../state';
 import { BrandColors } from '../../theme';
 import { AccountScroll } from './AccountScroll';
 import { EmailField } from './EmailField';
@@ -17,7 +17,7 @@ import { PasswordField } from './PasswordField';
 export function SignupScreen() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const { signUp } = useSession();
+  const { signUp } = useAuth();
 
   // No account is made: a name and an e-mail are enough to enter the tabs, signed in or not,
   // and the signed-in flag stays as it was.

@@ -5,6 +5,7 @@ import type { PlayerStatus } from '../../audio/types';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
 import { defined } from '../../test/defined';
+import { flushPromises } from '../../test/flushPromises';
 import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { LearnScreen } from './LearnScreen';
@@ -31,16 +32,11 @@ function shown(title: string) {
   return `${label} ${glyph}`;
 }
 
-/** Lets the sound steps a tap started run on, up to a creation the test holds back. */
-const settle = async () => {
-  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
-};
-
 /** Taps a lesson's preview control and lets what it started run on. */
 const tapPreview = (title: string) =>
   act(async () => {
     fireEvent.press(control(title));
-    await settle();
+    await flushPromises();
   });
 
 /** Renders the screen and hands back its sound player. */
