@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The speaking-practice takes, made when missing or out of date.
+  globalSetup: '<rootDir>/test/makeSpeechTakes.ts',
   // Every test starts with fresh mock calls and the real functions behind its spies.
   clearMocks: true,
   restoreMocks: true,

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test: type checks (native, web and the scripts), lint, formatting, dead code, the web
-# server, the recordings and line-model checks, the speaking-practice takes, jest, the
+# server, the recordings and line-model checks, jest (which makes the speaking-practice takes), the
 # iOS/Android bundles, the first visit's contents, and the end-to-end tests against the web
 # export.
 set -euo pipefail
@@ -36,8 +36,6 @@ node scripts/icons/check-icon-font.mjs
 node --test scripts/icons/check-icon-font.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
-step "Speaking-practice takes (espeak-ng, sox)"
-bash scripts/speech/make-fixtures.sh
 step "Unit and screen tests"
 npm run --silent test:unit -- --ci
 step "Native bundles (iOS, Android)"

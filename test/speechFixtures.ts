@@ -1,4 +1,5 @@
-// The speaking-practice takes that scripts/speech/make-fixtures.sh makes (git-ignored).
+// The speaking-practice takes that scripts/speech/make-fixtures.sh makes (git-ignored; jest's global
+// setup, test/makeSpeechTakes.ts, makes them before the first test).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
