@@ -91,6 +91,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function of the app's own code fits on a screen or two; the longest today, the lesson's
+    // speaking-practice hook, is 124 lines. Tests (a describe block is a function), end-to-end
+    // tests, scripts and benches are left out.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'test/**'],
+    rules: {
+      'max-lines-per-function': [
+        'error',
+        { max: 125, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
+  {
     // Build settings, scripts and benches run in Node.
     files: ['config/**/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.config.js'],
     languageOptions: { globals: globals.node },
