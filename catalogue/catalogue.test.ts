@@ -267,7 +267,7 @@ const RECORDINGS_MANIFEST = path.join(__dirname, '../scripts/recordings/lessons.
 describe('recordings manifest', () => {
   const manifest: readonly RecordingEntry[] = JSON.parse(
     fs.readFileSync(RECORDINGS_MANIFEST, 'utf8'),
-  ) as unknown as RecordingEntry[];
+  );
 
   it('times the same lines as the catalogue, lesson by lesson', () => {
     expect(manifest.map(({ id, script, lineTimings }) => ({ id, script, lineTimings }))).toEqual(

@@ -36,9 +36,9 @@ export const BrandLogoDrawing = (({
   const box = useRef<View>(null);
   useLayoutEffect(() => {
     // react-native-web's views are the page's elements.
-    const host = box.current as unknown as HTMLElement | null;
+    const host = box.current;
     const copy = copyOfPageLogo();
-    if (host && copy) host.append(copy);
+    if (host instanceof HTMLElement && copy) host.append(copy);
     onDrawn?.();
     return () => copy?.remove();
   }, [onDrawn]);

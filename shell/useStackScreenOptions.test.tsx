@@ -1,24 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, type EmitterSubscription } from 'react-native';
 
 import { useStackScreenOptions } from './useStackScreenOptions';
 
-type Listener = (enabled: boolean) => void;
+// The setting's handler; React Native's typing of addEventListener names its last overload's,
+// the announcement handler, so the fake takes any handler.
+type Listener = (enabled: unknown) => void;
 
 /** The phone's reduce-motion setting, as the first query and later changes report it. */
 function reduceMotionSetting(initially: boolean) {
   let listener: Listener | undefined;
   // Once each, for the one mount: React Native's jest setup shares these mocks across tests.
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(initially);
-  const addEventListener = (_event: string, handler: Listener) => {
-    listener = handler;
-    return { remove: () => (listener = undefined) };
-  };
-  jest
-    .spyOn(AccessibilityInfo, 'addEventListener')
-    .mockImplementationOnce(
-      addEventListener as unknown as typeof AccessibilityInfo.addEventListener,
-    );
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementationOnce((_event, handler) => {
+    listener = handler as Listener;
+    return { remove: () => (listener = undefined) } as EmitterSubscription;
+  });
   return {
     change: (enabled: boolean) => act(() => listener?.(enabled)),
     listening: () => !!listener,

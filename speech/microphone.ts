@@ -19,18 +19,13 @@ import {
 // The comparison works at 16 kHz; asking for it spares the resampling where the hardware can.
 const SAMPLE_RATE = 16_000;
 
-// The web type pass reads the web twins of expo-audio and expo-file-system, where the stream
-// and the file are stubs; this file runs on phones only, with the native ones.
-const { AudioStream: NativeAudioStream } = AudioModule as unknown as NativeAudioModule;
-type NativeFile = {
-  readonly uri: string;
-  readonly exists: boolean;
-  write(content: Uint8Array): void;
-  delete(): void;
-};
-const fileAt = (...parts: ConstructorParameters<typeof File>) =>
-  new File(...parts) as unknown as NativeFile;
-type NativeDirectory = { create(options: { intermediates: boolean; overwrite: boolean }): void };
+// Phones only (the web build takes microphone.web.ts), so only the native type pass reads this
+// file: expo-audio's and expo-file-system's web twins stub out the stream and the file.
+// `AudioModule` is the native module object, read through a typed name because
+// eslint-plugin-import takes it for a namespace and misses its members.
+const nativeAudio: NativeAudioModule = AudioModule;
+const { AudioStream: NativeAudioStream } = nativeAudio;
+const fileAt = (...parts: ConstructorParameters<typeof File>) => new File(...parts);
 const takesFolder = new Directory(Paths.cache, 'takes');
 
 // While capturing, the session records as well as plays; afterwards it plays only again, so the
@@ -55,7 +50,7 @@ const takeFiles = createTakeFiles({
     if (file.exists) file.delete();
   },
   clear() {
-    (takesFolder as unknown as NativeDirectory).create({ intermediates: true, overwrite: true });
+    takesFolder.create({ intermediates: true, overwrite: true });
   },
 });
 
