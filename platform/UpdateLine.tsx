@@ -1,4 +1,8 @@
-import type { UpdateLineComponent } from './UpdateLine.types';
-
-// Phones update through their stores; only the web build holds versions of its own.
-export const UpdateLine = (() => null) satisfies UpdateLineComponent;
+/**
+ * One quiet line at the foot of the app, shown while a newer version of the app is ready, with
+ * the control that restarts into it; drawn once, by the root layout. Phones update through their
+ * stores, so only the web build (UpdateLine.web.tsx) has one.
+ */
+export function UpdateLine(): null {
+  return null;
+}

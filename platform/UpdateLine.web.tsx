@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, TAB_CONTENT_CAP } from '../theme';
 import { startServiceWorker, waitingUpdate } from './serviceWorker';
-import type { UpdateLineComponent } from './UpdateLine.types';
 
 const notReady = () => false;
 
-export const UpdateLine = (() => {
+export function UpdateLine() {
   useEffect(startServiceWorker, []);
   const ready = useSyncExternalStore(waitingUpdate.subscribe, waitingUpdate.isReady, notReady);
   // The status region is in the page from the start, empty, so that screen readers announce
@@ -24,7 +23,7 @@ export const UpdateLine = (() => {
       ) : null}
     </View>
   );
-}) satisfies UpdateLineComponent;
+}
 
 const styles = StyleSheet.create({
   line: {

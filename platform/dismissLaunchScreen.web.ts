@@ -1,5 +1,3 @@
-import type { DismissLaunchScreen } from './dismissLaunchScreen.types';
-
 const layer = globalThis.document?.getElementById('launch') ?? null;
 
 function removeLayer() {
@@ -13,8 +11,8 @@ layer?.addEventListener('pointerdown', () => {
   if (document.getElementById('root')?.hasChildNodes()) removeLayer();
 });
 
-export const dismissLaunchScreen = (() => {
+export const dismissLaunchScreen = (): void => {
   // Two frames: React commits the app's drawing in the first, the browser shows it by the
   // second, and only then does the layer above it go.
   requestAnimationFrame(() => requestAnimationFrame(removeLayer));
-}) satisfies DismissLaunchScreen;
+};

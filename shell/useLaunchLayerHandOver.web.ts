@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
-import type { UseLaunchLayerHandOver } from './useLaunchLayerHandOver.types';
 import { useIconFontReady } from './useIconFontReady';
 
 /** The longest a cold deep link keeps the launch layer up while the icon font is on its way. */
@@ -35,6 +34,6 @@ function useHandOverOnceIconsDraw() {
 
 // On the splash's road the root layout leaves the icon font to the splash, which waits for it
 // itself: asking for it here first would have expo-font count it loaded before it has arrived.
-export const useLaunchLayerHandOver = (
-  onSplashRoad ? () => {} : useHandOverOnceIconsDraw
-) satisfies UseLaunchLayerHandOver;
+export const useLaunchLayerHandOver: () => void = onSplashRoad
+  ? () => {}
+  : useHandOverOnceIconsDraw;
