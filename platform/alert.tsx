@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
 import type { AlertAdapter } from './alert.types';
+import { presentThrough } from './alertPresenter';
 
-export const showAlert = ((title, message?, buttons?) => {
+export const showAlert = presentThrough((title, message?, buttons?) => {
   Alert.alert(title, message, buttons ? [...buttons] : undefined);
 }) satisfies AlertAdapter['showAlert'];
 

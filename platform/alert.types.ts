@@ -8,7 +8,7 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
 
 /** What `platform/alert` offers on every platform, and what its test double offers too. */
 export type AlertAdapter = {

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrandColors, DIALOG_CAP, SignalColors } from '../theme';
 import type { AlertAdapter, AlertButton } from './alert.types';
 import { createAlertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
+import { presentThrough } from './alertPresenter';
 import { ModalLayer } from './modalLayer';
 
 // react-native-web's Alert is a no-op, so the web draws its own dialog.
 const alerts = createAlertQueue();
 
-export const showAlert = ((title, message?, buttons?) => {
+export const showAlert = presentThrough((title, message?, buttons?) => {
   alerts.show(title, message, buttons);
 }) satisfies AlertAdapter['showAlert'];
 

@@ -6,7 +6,9 @@ import { SoundPlayerProvider } from '../audio';
 import { createFakeSoundPlayer, type FakeSoundPlayer } from '../audio/fakeSoundPlayer';
 import { createFakeMicrophone, type FakeMicrophone } from '../speech/fakeMicrophone';
 import { MicrophoneProvider } from '../speech/microphoneContext';
+import { AlertPresenterProvider } from '../platform/alertPresenter';
 import { AuthProvider, PlanProgressProvider } from '../state';
+import { createFakeAlerts, type FakeAlerts } from './fakeAlerts';
 
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
@@ -18,39 +20,46 @@ type AppProvidersProps = {
   soundPlayer?: FakeSoundPlayer;
   /** The microphone the screens get; a fresh replaying fake when left out. */
   microphone?: FakeMicrophone;
+  /** The dialogs the screens show; a fresh fake when left out. */
+  alerts?: FakeAlerts;
 };
 
-export function AppProviders({ children, soundPlayer, microphone }: AppProvidersProps) {
+export function AppProviders({ children, soundPlayer, microphone, alerts }: AppProvidersProps) {
   const [ownPlayer] = useState(createFakeSoundPlayer);
   const [ownMicrophone] = useState(createFakeMicrophone);
+  const [ownAlerts] = useState(createFakeAlerts);
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AuthProvider>
-        <PlanProgressProvider>
-          <SoundPlayerProvider player={soundPlayer ?? ownPlayer}>
-            <MicrophoneProvider microphone={microphone ?? ownMicrophone}>
-              {children}
-            </MicrophoneProvider>
-          </SoundPlayerProvider>
-        </PlanProgressProvider>
-      </AuthProvider>
-    </SafeAreaProvider>
+    <AlertPresenterProvider presenter={(alerts ?? ownAlerts).show}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AuthProvider>
+          <PlanProgressProvider>
+            <SoundPlayerProvider player={soundPlayer ?? ownPlayer}>
+              <MicrophoneProvider microphone={microphone ?? ownMicrophone}>
+                {children}
+              </MicrophoneProvider>
+            </SoundPlayerProvider>
+          </PlanProgressProvider>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </AlertPresenterProvider>
   );
 }
 
 /**
  * Renders a screen inside the app's providers, as the root layout does, with a fresh fake sound
- * player and microphone that the result hands back (`soundPlayer`, `microphone`).
+ * player, microphone and dialogs that the result hands back (`soundPlayer`, `microphone`,
+ * `alerts`).
  */
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   const soundPlayer = createFakeSoundPlayer();
   const microphone = createFakeMicrophone();
+  const alerts = createFakeAlerts();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders soundPlayer={soundPlayer} microphone={microphone}>
+    <AppProviders soundPlayer={soundPlayer} microphone={microphone} alerts={alerts}>
       {children}
     </AppProviders>
   );
-  return Object.assign(render(ui, { wrapper, ...options }), { soundPlayer, microphone });
+  return Object.assign(render(ui, { wrapper, ...options }), { soundPlayer, microphone, alerts });
 }
 
 /** The sound player of the app's own routes in this test (a fresh fake; see `jest.setup.ts`). */

@@ -6,7 +6,7 @@ import { useAuth } from '../state';
 import { renderWithProviders } from './render';
 
 /** Shows the session's signed-in flag as text; a press on it signs out. */
-function SignedInFlag() {
+export function SignedInFlag() {
   const { isLoggedIn, logout } = useAuth();
   return (
     <Text testID="signed-in" onPress={logout}>

@@ -1,18 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { alertMock, navigationMock } from '../../test/mocks';
-import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
+import { renderScreen } from '../../test/renderScreen';
+import { SignedInFlag, signedIn } from '../../test/signedInFlag';
 import { BrandColors } from '../../theme';
 import { SignupScreen } from './SignupScreen';
 
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
-
-const { navigation, linkPresses } = navigationMock();
-const { showAlert } = alertMock();
-
-const renderSignup = (options?: { signedOut?: boolean }) =>
-  renderWithSignedInFlag(<SignupScreen />, options);
+/** The screen at "/signup" on the real router, first signing out when asked. */
+function renderSignup({ signedOut = false } = {}) {
+  const view = renderScreen(SignupScreen, {
+    route: 'signup',
+    initialUrl: '/signup',
+    beside: <SignedInFlag />,
+  });
+  if (signedOut) fireEvent.press(screen.getByTestId('signed-in'));
+  return view;
+}
 
 function signUp(name: string, email: string, password?: string) {
   fireEvent.changeText(screen.getByLabelText('Full name'), name);
@@ -27,12 +29,12 @@ describe('SignupScreen', () => {
     ['a one-word e-mail', 'Mara', 'mara', ''],
     ['blanks around both', '\t Mara \n', '\u3000mara@example.com ', 'secret'],
   ])('%s enters the tabs', (_case, name, email, password) => {
-    renderSignup();
+    const view = renderSignup();
     signUp(name, email, password);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('/(tabs)');
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    // A replace: no way back to the sign-up screen.
+    expect(view.location()).toEqual({ pathname: '/', canGoBack: false });
+    expect(screen.getByText('page (tabs)/index')).toBeOnTheScreen();
+    expect(view.alerts.show).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -40,14 +42,14 @@ describe('SignupScreen', () => {
     ['an e-mail of blanks only', 'Mara Quill', '\t\u00A0\n'],
     ['both blank', '', ''],
   ])('%s: one "Missing details" alert, and the fields keep their text', (_case, name, email) => {
-    renderSignup();
+    const view = renderSignup();
     signUp(name, email, 'secret');
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(
+    expect(view.alerts.show).toHaveBeenCalledTimes(1);
+    expect(view.alerts.show).toHaveBeenCalledWith(
       'Missing details',
       'Add your name and email to continue.',
     );
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(view.location()).toEqual({ pathname: '/signup', canGoBack: false });
     expect(screen.getByLabelText('Full name')).toHaveProp('value', name);
     expect(screen.getByLabelText('Email')).toHaveProp('value', email);
   });
@@ -56,9 +58,9 @@ describe('SignupScreen', () => {
     ['signed out', true, 'false'],
     ['signed in', false, 'true'],
   ])('leaves a %s learner’s flag as it was', (_case, signedOut, flag) => {
-    renderSignup({ signedOut });
+    const view = renderSignup({ signedOut });
     signUp('Mara Quill', 'mara@example.com');
-    expect(navigation.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(view.location()).toEqual({ pathname: '/', canGoBack: false });
     expect(signedIn()).toBe(flag);
   });
 
@@ -83,7 +85,7 @@ describe('SignupScreen', () => {
   });
 
   it('reassures on a soft green panel and links back to login', () => {
-    renderSignup();
+    const view = renderSignup();
     const panel = screen.getByTestId('reassurance');
     expect(panel).toHaveStyle({ backgroundColor: BrandColors.softGreen });
     expect(panel).toHaveTextContent('Your data stays private and encrypted.');
@@ -92,6 +94,6 @@ describe('SignupScreen', () => {
     ).toHaveProp('color', BrandColors.secondary);
     expect(screen.getByText('Already have an account?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Log in' }));
-    expect(linkPresses).toHaveBeenCalledWith('/login');
+    expect(view.location()).toEqual({ pathname: '/login', canGoBack: true });
   });
 });

@@ -1,15 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { mockBadges, mockLessons } from '../../catalogue';
-import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { defined } from '../../test/defined';
 import { DashboardScreen } from './DashboardScreen';
-
-jest.mock('../../platform/navigation');
-
-const { navigation } = navigationMock();
 
 describe('DashboardScreen', () => {
   it('welcomes the first demo learner with their level and two stats', () => {
@@ -22,7 +18,7 @@ describe('DashboardScreen', () => {
   });
 
   it('lists the next lessons and the badges, none of them tappable', () => {
-    renderWithProviders(<DashboardScreen />);
+    const view = renderScreen(DashboardScreen, { route: 'dashboard', initialUrl: '/dashboard' });
     const rows = screen.getAllByTestId('lesson-row');
     expect(rows).toHaveLength(mockLessons.length);
     rows.forEach((row, index) => {
@@ -33,7 +29,7 @@ describe('DashboardScreen', () => {
     for (const badge of mockBadges.filter((entry) => entry.label !== '7-day streak')) {
       fireEvent.press(screen.getByText(badge.label));
     }
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(view.location()).toEqual({ pathname: '/dashboard', canGoBack: false });
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(buttons).toEqual(['Notifications', 'Highlights']);
   });

@@ -1,16 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 
 import { mockBadges, mockLessons } from '../../catalogue';
 import { usePlanProgress } from '../../state';
-import { navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors } from '../../theme';
 import { HomeScreen } from './HomeScreen';
-
-jest.mock('../../platform/navigation');
-
-const { navigation } = navigationMock();
 
 const PLAN_TITLES = [
   'Warm-up pronunciation',
@@ -32,13 +27,13 @@ function CompleteButtons() {
   ));
 }
 
+/** Home on the real router at "/", with the store's completions beside it. */
 function renderHome() {
-  renderWithProviders(
-    <>
-      <HomeScreen />
-      <CompleteButtons />
-    </>,
-  );
+  return renderScreen(HomeScreen, {
+    route: '(tabs)/index',
+    initialUrl: '/',
+    beside: <CompleteButtons />,
+  });
 }
 
 const complete = (ids: readonly string[]) =>
@@ -94,10 +89,10 @@ describe('HomeScreen', () => {
     ['the start', [], '/plan/p-02'],
     ['p-02', ['p-02'], '/plan/p-03'],
   ])('after %s, "Continue lesson" opens the item in progress', (_calls, ids, path) => {
-    renderHome();
+    const view = renderHome();
     complete(ids);
     fireEvent.press(screen.getByRole('button', { name: 'Continue lesson' }));
-    expect(navigation.push).toHaveBeenCalledWith(path);
+    expect(view.location()).toEqual({ pathname: path, canGoBack: true });
   });
 
   it('"Continue lesson" is gone once nothing is in progress', () => {
@@ -141,29 +136,30 @@ describe('HomeScreen', () => {
     ['Conversation practice', 'Start', '/plan/p-03'],
     ['Quick quiz', 'Start', '/plan/p-04'],
   ])('opens the session of "%s" (%s) from its card', (title, action, path) => {
-    renderHome();
+    const view = renderHome();
     fireEvent.press(planCard(title, action));
-    expect(navigation.push).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith(path);
+    expect(view.location()).toEqual({ pathname: path, canGoBack: true });
+    view.goBack();
+    expect(view.location()).toEqual({ pathname: '/', canGoBack: false });
   });
 
   it('still opens every item when nothing is in progress', () => {
-    renderHome();
+    const view = renderHome();
     complete(['p-04']);
     expect(screen.queryByRole('button', { name: 'Continue lesson' })).toBeNull();
     fireEvent.press(planCard('Lesson: coffee ordering', 'Start'));
-    expect(navigation.push).toHaveBeenCalledWith('/plan/p-02');
+    expect(view.location()).toEqual({ pathname: '/plan/p-02', canGoBack: true });
   });
 
   it.each(
     mockLessons.map((lesson) => [lesson.title, lesson.id, lesson.minutes, lesson.difficulty]),
   )('opens the lesson player for "%s"', (title, id, minutes, difficulty) => {
-    renderHome();
+    const view = renderHome();
     const card = screen.getByRole('button', { name: new RegExp(`^${title}`) });
     expect(within(card).getByText(`${minutes} min · ${difficulty}`)).toBeOnTheScreen();
     expect(within(card).getByTestId('icon-chevron-forward', SHOWN_OR_HIDDEN)).toBeOnTheScreen();
     fireEvent.press(card);
-    expect(navigation.push).toHaveBeenCalledWith(`/lesson/${id}`);
+    expect(view.location()).toEqual({ pathname: `/lesson/${id}`, canGoBack: true });
   });
 
   it('shows the badges as chips that are not buttons', () => {

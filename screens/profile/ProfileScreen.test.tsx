@@ -1,15 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { mockUsers } from '../../catalogue';
-import { alertMock, navigationMock } from '../../test/mocks';
-import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
+import { renderScreen } from '../../test/renderScreen';
+import { SignedInFlag, signedIn } from '../../test/signedInFlag';
 import { ProfileScreen } from './ProfileScreen';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
-
-const { navigation } = navigationMock();
-const { showAlert, __pressAlertButton } = alertMock();
 
 const SETTINGS = [
   ['Learning goals', 'flag-outline', '/settings/learning-goals'],
@@ -21,14 +15,18 @@ const SETTINGS = [
 // Glyphs and the avatar's initial repeat what a text beside them says, so they are hidden.
 const HIDDEN_TOO = { includeHiddenElements: true };
 
-const renderProfile = () => renderWithSignedInFlag(<ProfileScreen />);
-
-const expectNoNavigation = () => {
-  expect(navigation.push).not.toHaveBeenCalled();
-  expect(navigation.replace).not.toHaveBeenCalled();
-  expect(navigation.resetTo).not.toHaveBeenCalled();
-  expect(navigation.back).not.toHaveBeenCalled();
+/** The Profile tab on the real router, beside the signed-in flag. */
+let view: ReturnType<typeof renderScreen>;
+const renderProfile = () => {
+  view = renderScreen(ProfileScreen, {
+    route: '(tabs)/profile',
+    initialUrl: '/profile',
+    beside: <SignedInFlag />,
+  });
 };
+
+const expectNoNavigation = () =>
+  expect(view.location()).toEqual({ pathname: '/profile', canGoBack: false });
 
 describe('ProfileScreen', () => {
   it('shows the first demo learner’s card', () => {
@@ -48,8 +46,7 @@ describe('ProfileScreen', () => {
       .find((candidate) => within(candidate).queryByTestId('icon-chevron-forward', HIDDEN_TOO));
     expect(within(row!).getByTestId(`icon-${glyph}`, HIDDEN_TOO)).toBeOnTheScreen();
     fireEvent.press(row!);
-    expect(navigation.push).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith(path);
+    expect(view.location()).toEqual({ pathname: path, canGoBack: true });
   });
 
   it('lists the rows in their fixed order', () => {
@@ -62,8 +59,8 @@ describe('ProfileScreen', () => {
   it('asks before logging out, and changes nothing until answered', () => {
     renderProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Log out', 'Are you sure?', [
+    expect(view.alerts.show).toHaveBeenCalledTimes(1);
+    expect(view.alerts.show).toHaveBeenCalledWith('Log out', 'Are you sure?', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Log out', style: 'destructive', onPress: expect.any(Function) },
     ]);
@@ -77,7 +74,7 @@ describe('ProfileScreen', () => {
   ])('answering "%s" leaves the signed-in flag %s and navigates nowhere', (answer, flag) => {
     renderProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    act(() => __pressAlertButton(answer));
+    act(() => view.alerts.press(answer));
     expect(signedIn()).toBe(flag);
     expect(screen.getByText('Ilsa Marven')).toBeOnTheScreen();
     expectNoNavigation();

@@ -1,0 +1,23 @@
+import { DEFAULT_BUTTONS, type ShowAlert } from '../platform/alert.types';
+
+/**
+ * A fresh stand-in for the platform's dialogs, handed to the app through
+ * `AlertPresenterProvider`: `show` records every dialog asked for (a jest mock, so
+ * `expect(alerts.show).toHaveBeenCalledWith(…)` reads them), and `press` answers the last one.
+ */
+export function createFakeAlerts() {
+  const show = jest.fn<void, Parameters<ShowAlert>>();
+  return {
+    show: show satisfies ShowAlert,
+    /** Runs the action of the named button of the last dialog shown. */
+    press(text: string) {
+      const call = show.mock.calls.at(-1);
+      if (!call) throw new Error('No dialog was shown');
+      const button = (call[2] ?? DEFAULT_BUTTONS).find((candidate) => candidate.text === text);
+      if (!button) throw new Error(`The last dialog has no button "${text}"`);
+      button.onPress?.();
+    },
+  };
+}
+
+export type FakeAlerts = ReturnType<typeof createFakeAlerts>;

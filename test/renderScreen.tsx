@@ -1,0 +1,71 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { router } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { createFakeAlerts } from './fakeAlerts';
+import { AppProviders } from './render';
+
+const ROUTES = join(__dirname, '..', 'routes');
+
+/**
+ * The route names of `routes/` ('signup', '(tabs)/learn', 'lesson/[id]'), less the layouts and
+ * the root index, which only redirects and would take "/" from the tab group's first route.
+ */
+function routeNames(dir = ROUTES, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return routeNames(join(dir, entry.name), `${prefix}${entry.name}/`);
+    const name = entry.name.replace(/\.tsx$/, '');
+    const skipped = /^[_+]/.test(name) || name.includes('.') || (prefix === '' && name === 'index');
+    return skipped ? [] : [`${prefix}${name}`];
+  });
+}
+
+/** A page that says which route it stands for, so a test can see where a screen led. */
+const placeholderFor = (route: string) =>
+  function Placeholder() {
+    return <Text>{`page ${route}`}</Text>;
+  };
+
+type RenderScreenOptions = {
+  /** The route file the screen stands in for, as `routes/` names it ('(tabs)/index'). */
+  route: string;
+  /** The address to open; the route's own path when it has no parameters. */
+  initialUrl: string;
+  /** Drawn beside the router inside the app's providers (a probe of a store, say). */
+  beside?: ReactNode;
+};
+
+/**
+ * Renders `Screen` on the real router at `initialUrl`, in the app's providers, with every other
+ * route of the app a placeholder page. Where the screen leads is the router's own state:
+ * `location()` gives the path shown and whether there is a page to go back to (which tells a
+ * push from a replace); `goBack()` goes back as the system's back gesture would. `alerts` is
+ * the fresh fake that the screen's dialogs go to.
+ */
+export function renderScreen(
+  Screen: ComponentType,
+  { route, initialUrl, beside }: RenderScreenOptions,
+) {
+  // As modules: a memoised screen is an object, which the router would take for a module.
+  const routes: Record<string, { default: ComponentType }> = Object.fromEntries(
+    routeNames().map((name) => [name, { default: placeholderFor(name) }]),
+  );
+  routes[route] = { default: Screen };
+  const alerts = createFakeAlerts();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders alerts={alerts}>
+      {children}
+      {beside}
+    </AppProviders>
+  );
+  const view = renderRouter(routes, { initialUrl, wrapper });
+  return Object.assign(view, {
+    alerts,
+    location: () => ({ pathname: view.getPathname(), canGoBack: router.canGoBack() }),
+    goBack: () => act(() => router.back()),
+  });
+}
