@@ -33,8 +33,8 @@ function TabNavigator() {
       tabBarInactiveTintColor: BrandColors.mutedText,
       tabBarItemStyle: { paddingVertical: 6 },
       // The bar is never hidden, yet shows itself in on mount: on the web that redraws the whole
-      // bar every frame for the animation's length, from shown to shown, while Home is drawn
-      // ahead beneath the splash.
+      // bar every frame for the animation's length, from shown to shown, while Home is
+      // preloaded beneath the splash.
       tabBarVisibilityAnimationConfig: INSTANT_SHOW,
       tabBarStyle: {
         backgroundColor: BrandColors.surface,
@@ -71,7 +71,7 @@ function TabNavigator() {
   );
 }
 
-/** The tab group, which the splash draws ahead with Home during its wait. */
+/** The tab group, which the splash preloads with Home during its wait. */
 export const TabLayout = drawnAheadInSlices(TabNavigator);
 
 /**

@@ -12,11 +12,11 @@ const ICON_FONT_WAIT_MS = 3000;
  * the router's route would redraw the root layout, and the whole app below it at once, on every
  * move between screens.
  */
-const SPLASH_ROAD = new Set(['/', '/splash']);
-const onSplashRoad = SPLASH_ROAD.has(globalThis.location?.pathname ?? '/');
+const SPLASH_PATHS = new Set(['/', '/splash']);
+const onSplashPath = SPLASH_PATHS.has(globalThis.location?.pathname ?? '/');
 
 /**
- * Takes the page's launch layer away on a cold start anywhere but the splash's road, once the
+ * Takes the page's launch layer away on a cold start anywhere but the splash's paths, once the
  * icon font can draw: a screen opened cold never shows its icons as boxes, nor moves when they
  * arrive. A font that has not arrived within `ICON_FONT_WAIT_MS` is waited for no longer.
  */
@@ -32,8 +32,8 @@ function useHandOverOnceIconsDraw() {
   }, [iconFontReady, waitedLongEnough]);
 }
 
-// On the splash's road the root layout leaves the icon font to the splash, which waits for it
+// On the splash's paths the root layout leaves the icon font to the splash, which waits for it
 // itself: asking for it here first would have expo-font count it loaded before it has arrived.
-export const useLaunchLayerHandOver: () => void = onSplashRoad
+export const useLaunchLayerHandOver: () => void = onSplashPath
   ? () => {}
   : useHandOverOnceIconsDraw;

@@ -1,7 +1,7 @@
 import { DEFAULT_BUTTONS, type ShowAlert } from '../platform/alert.types';
 
 /**
- * A fresh stand-in for the platform's dialogs, handed to the app through
+ * A fresh fake of the platform's dialogs, handed to the app through
  * `AlertPresenterProvider`: `show` records every dialog asked for (a jest mock, so
  * `expect(alerts.show).toHaveBeenCalledWith(…)` reads them), and `press` answers the last one.
  */

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
 // The fixed brand palette puts these text colours below AA on its light backgrounds; the
-// README lists them as known limits. Anything else is a finding to fix.
+// accessibility section of docs/architecture.md lists them as known limits. Anything else is a
+// finding to fix.
 const BRAND_LIMITED_TEXT = new Set(['#5a7a78', '#f9a825']);
 const BRAND_BACKGROUNDS = new Set(['#f0fafa', '#ffffff', '#e0f5f5', '#e8f8f6', '#fff8e7']);
 
