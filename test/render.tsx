@@ -7,7 +7,7 @@ import { createFakeSoundPlayer, type FakeSoundPlayer } from '../audio/fakeSoundP
 import { createFakeMicrophone, type FakeMicrophone } from '../speech/fakeMicrophone';
 import { MicrophoneProvider } from '../speech/microphoneContext';
 import { AlertPresenterProvider } from '../platform/alertPresenter';
-import { AuthProvider, PlanProgressProvider } from '../state';
+import { AuthProvider, PlanProgressProvider, type SessionStore } from '../state';
 import { createFakeAlerts, type FakeAlerts } from './fakeAlerts';
 
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -22,16 +22,24 @@ type AppProvidersProps = {
   microphone?: FakeMicrophone;
   /** The dialogs the screens show; a fresh fake when left out. */
   alerts?: FakeAlerts;
+  /** The session store; the provider's own, signed in, when left out. */
+  session?: SessionStore;
 };
 
-export function AppProviders({ children, soundPlayer, microphone, alerts }: AppProvidersProps) {
+export function AppProviders({
+  children,
+  soundPlayer,
+  microphone,
+  alerts,
+  session,
+}: AppProvidersProps) {
   const [ownPlayer] = useState(createFakeSoundPlayer);
   const [ownMicrophone] = useState(createFakeMicrophone);
   const [ownAlerts] = useState(createFakeAlerts);
   return (
     <AlertPresenterProvider presenter={(alerts ?? ownAlerts).show}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <AuthProvider>
+        <AuthProvider store={session}>
           <PlanProgressProvider>
             <SoundPlayerProvider player={soundPlayer ?? ownPlayer}>
               <MicrophoneProvider microphone={microphone ?? ownMicrophone}>

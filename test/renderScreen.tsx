@@ -1,11 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type { SessionStore } from '../state';
 import { createFakeAlerts } from './fakeAlerts';
 import { AppProviders } from './render';
 
@@ -34,9 +35,13 @@ type RenderScreenOptions = {
   /** The route file the screen stands in for, as `routes/` names it ('(tabs)/index'). */
   route: string;
   /** The address to open; the route's own path when it has no parameters. */
-  initialUrl: string;
+  initialUrl: Href;
+  /** A page opened first, which `initialUrl` is pushed over: somewhere for "Back" to lead. */
+  openedFrom?: Href;
   /** Drawn beside the router inside the app's providers (a probe of a store, say). */
   beside?: ReactNode;
+  /** The session store the screens get; a fresh one, signed in, when left out. */
+  session?: SessionStore;
 };
 
 /**
@@ -48,7 +53,7 @@ type RenderScreenOptions = {
  */
 export function renderScreen(
   Screen: ComponentType,
-  { route, initialUrl, beside }: RenderScreenOptions,
+  { route, initialUrl, openedFrom, beside, session }: RenderScreenOptions,
 ) {
   // As modules: a memoised screen is an object, which the router would take for a module.
   const routes: Record<string, { default: ComponentType }> = Object.fromEntries(
@@ -57,12 +62,13 @@ export function renderScreen(
   routes[route] = { default: Screen };
   const alerts = createFakeAlerts();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders alerts={alerts}>
+    <AppProviders alerts={alerts} session={session}>
       {children}
       {beside}
     </AppProviders>
   );
-  const view = renderRouter(routes, { initialUrl, wrapper });
+  const view = renderRouter(routes, { initialUrl: openedFrom ?? initialUrl, wrapper });
+  if (openedFrom) act(() => router.push(initialUrl));
   return Object.assign(view, {
     alerts,
     location: () => ({ pathname: view.getPathname(), canGoBack: router.canGoBack() }),

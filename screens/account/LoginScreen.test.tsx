@@ -1,40 +1,36 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { mockUsers } from '../../catalogue';
-import { alertMock, navigationMock } from '../../test/mocks';
-import { renderWithSignedInFlag, signedIn } from '../../test/signedInFlag';
+import { createSessionStore } from '../../state';
+import { renderScreen } from '../../test/renderScreen';
+import { SignedInFlag, signedIn } from '../../test/signedInFlag';
 import { LoginScreen } from './LoginScreen';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
-
-// The real store, with every call of `login` recorded on its way through.
-const mockLogin = jest.fn();
-jest.mock('../../state', () => {
-  const actual = jest.requireActual('../../state');
-  return {
-    ...actual,
-    useAuth: () => {
-      const auth = actual.useAuth();
-      return {
-        ...auth,
-        login: () => {
-          mockLogin();
-          auth.login();
-        },
-      };
-    },
-  };
-});
-
-const { navigation, linkPresses } = navigationMock();
-const { showAlert } = alertMock();
 
 const [first, second] = mockUsers;
 const FAILURE_MESSAGE = `Use: ${first.email} / ${first.password}`;
 
-const renderLogin = (options?: { signedOut?: boolean }) =>
-  renderWithSignedInFlag(<LoginScreen />, options);
+/**
+ * The screen at "/login" on the real router, beside the signed-in flag, first signing out when
+ * asked. The session is the real store, with every call of `login` recorded on its way through.
+ */
+function renderLogin({ signedOut = false } = {}) {
+  const session = createSessionStore();
+  const login = jest.fn(session.getState().login);
+  session.setState({ login });
+  const view = renderScreen(LoginScreen, {
+    route: 'login',
+    initialUrl: '/login',
+    beside: <SignedInFlag />,
+    session,
+  });
+  if (signedOut) fireEvent.press(screen.getByTestId('signed-in'));
+  return Object.assign(view, { login });
+}
+
+/** The screen navigated nowhere: still at "/login", with nothing pushed. */
+const stayed = (view: ReturnType<typeof renderLogin>) =>
+  expect(view.location()).toEqual({ pathname: '/login', canGoBack: false });
+
 const emailField = () => screen.getByLabelText('Email');
 const passwordField = () => screen.getByLabelText('Password');
 
@@ -47,16 +43,14 @@ function logIn(email: string, password: string) {
 describe('LoginScreen', () => {
   // Which typed pairs match is checkCredentials' table; here, what each answer leads to.
   it('a matching pair, as typed with capitals and spaces, signs in and shows no dialog', () => {
-    renderLogin({ signedOut: true });
+    const view = renderLogin({ signedOut: true });
     logIn(`  ${first.email.toUpperCase()} `, `${first.password}\t`);
 
-    expect(mockLogin).toHaveBeenCalledTimes(1);
+    expect(view.login).toHaveBeenCalledTimes(1);
     expect(signedIn()).toBe('true');
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(view.alerts.show).not.toHaveBeenCalled();
     // The root stack decides what a signed-in learner sees next.
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(navigation.resetTo).not.toHaveBeenCalled();
+    stayed(view);
   });
 
   it.each([
@@ -64,30 +58,28 @@ describe('LoginScreen', () => {
     ['the second e-mail with the first password', second.email, first.password],
     ['empty fields', '', ''],
   ])('%s shows the hint dialog and stays signed out', (_case, email, password) => {
-    renderLogin({ signedOut: true });
+    const view = renderLogin({ signedOut: true });
     logIn(email, password);
 
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Mock login', FAILURE_MESSAGE);
-    expect(mockLogin).not.toHaveBeenCalled();
+    expect(view.alerts.show).toHaveBeenCalledTimes(1);
+    expect(view.alerts.show).toHaveBeenCalledWith('Mock login', FAILURE_MESSAGE);
+    expect(view.login).not.toHaveBeenCalled();
     expect(signedIn()).toBe('false');
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(navigation.resetTo).not.toHaveBeenCalled();
+    stayed(view);
   });
 
   it('signing in again while signed in calls login and changes nothing on screen', () => {
-    renderLogin();
+    const view = renderLogin();
     fireEvent.changeText(emailField(), first.email);
     fireEvent.changeText(passwordField(), first.password);
     const before = screen.toJSON();
 
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
 
-    expect(mockLogin).toHaveBeenCalledTimes(1);
+    expect(view.login).toHaveBeenCalledTimes(1);
     expect(screen.toJSON()).toEqual(before);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(view.alerts.show).not.toHaveBeenCalled();
+    stayed(view);
   });
 
   it.each([
@@ -123,20 +115,19 @@ describe('LoginScreen', () => {
   });
 
   it('"Continue with Google" does nothing', () => {
-    renderLogin();
+    const view = renderLogin();
     const before = screen.toJSON();
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(screen.toJSON()).toEqual(before);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(mockLogin).not.toHaveBeenCalled();
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(linkPresses).not.toHaveBeenCalled();
+    expect(view.alerts.show).not.toHaveBeenCalled();
+    expect(view.login).not.toHaveBeenCalled();
+    stayed(view);
   });
 
   it('"Create account" opens the sign-up screen', () => {
-    renderLogin();
+    const view = renderLogin();
     expect(screen.getByText('New to Orvela?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Create account' }));
-    expect(linkPresses).toHaveBeenCalledWith('/signup');
+    expect(view.location()).toEqual({ pathname: '/signup', canGoBack: true });
   });
 });

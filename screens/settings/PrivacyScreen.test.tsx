@@ -1,17 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { PlanItem } from '../../catalogue';
 import { useAuth, usePlanProgress } from '../../state';
-import { alertMock, navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors } from '../../theme';
 import { PrivacyScreen } from './PrivacyScreen';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
-
-const { navigation } = navigationMock();
-const { showAlert, __pressAlertButton } = alertMock();
 
 const HIDDEN_TOO = { includeHiddenElements: true };
 
@@ -33,15 +26,18 @@ function StoreProbe() {
   return null;
 }
 
+/** The page on the real router, opened from Profile as its row does, with the store probe. */
 function renderPrivacy() {
   seen = [];
-  renderWithProviders(
-    <>
-      <PrivacyScreen />
-      <StoreProbe />
-    </>,
-  );
+  return renderScreen(PrivacyScreen, {
+    route: 'settings/privacy',
+    initialUrl: '/settings/privacy',
+    openedFrom: '/profile',
+    beside: <StoreProbe />,
+  });
 }
+
+const AT_PRIVACY = { pathname: '/settings/privacy', canGoBack: true };
 
 const askToDelete = () => fireEvent.press(screen.getByRole('button', { name: 'Delete my data' }));
 
@@ -60,11 +56,11 @@ describe('PrivacyScreen', () => {
   });
 
   it.each(STATEMENTS)('the "%s" statement does nothing when tapped', (label, text) => {
-    renderPrivacy();
+    const view = renderPrivacy();
     fireEvent.press(screen.getByText(label));
     fireEvent.press(screen.getByText(text));
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(view.alerts.show).not.toHaveBeenCalled();
+    expect(view.location()).toEqual(AT_PRIVACY);
   });
 
   it('offers only "Back" and "Delete my data" as buttons', () => {
@@ -89,10 +85,10 @@ describe('PrivacyScreen', () => {
   });
 
   it('asks before deleting, and does nothing until answered', () => {
-    renderPrivacy();
+    const view = renderPrivacy();
     askToDelete();
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(
+    expect(view.alerts.show).toHaveBeenCalledTimes(1);
+    expect(view.alerts.show).toHaveBeenCalledWith(
       'Delete data',
       'This will remove all your progress and account data. This cannot be undone.',
       [
@@ -100,20 +96,18 @@ describe('PrivacyScreen', () => {
         { text: 'Delete', style: 'destructive', onPress: expect.any(Function) },
       ],
     );
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(view.location()).toEqual(AT_PRIVACY);
   });
 
   it.each([
-    ['Cancel', 0],
-    ['Delete', 1],
-  ])('answering "%s" goes back %d times and leaves the plan and the sign-in', (answer, backs) => {
-    renderPrivacy();
+    ['Cancel', 'stays', AT_PRIVACY],
+    ['Delete', 'goes back to Profile', { pathname: '/profile', canGoBack: false }],
+  ])('answering "%s" %s and leaves the plan and the sign-in', (answer, _moves, location) => {
+    const view = renderPrivacy();
     const before = seen.at(-1)!;
     askToDelete();
-    act(() => __pressAlertButton(answer));
-    expect(navigation.back).toHaveBeenCalledTimes(backs);
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    act(() => view.alerts.press(answer));
+    expect(view.location()).toEqual(location);
     expect(seen.at(-1)!.plans).toBe(before.plans);
     expect(seen.at(-1)!.isLoggedIn).toBe(true);
   });
