@@ -48,7 +48,8 @@ type RenderScreenOptions = {
  * Renders `Screen` on the real router at `initialUrl`, in the app's providers, with every other
  * route of the app a placeholder page. Where the screen leads is the router's own state:
  * `location()` gives the path shown and whether there is a page to go back to (which tells a
- * push from a replace); `goBack()` goes back as the system's back gesture would. `alerts` is
+ * push from a replace); `goBack()` goes back as the system's back gesture would, and `open()`
+ * pushes another path, as a link would. `alerts` is
  * the fresh fake that the screen's dialogs go to.
  */
 export function renderScreen(
@@ -73,5 +74,6 @@ export function renderScreen(
     alerts,
     location: () => ({ pathname: view.getPathname(), canGoBack: router.canGoBack() }),
     goBack: () => act(() => router.back()),
+    open: (path: Href) => act(() => router.push(path)),
   });
 }

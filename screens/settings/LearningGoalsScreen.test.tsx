@@ -1,15 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors } from '../../theme';
 import { LearningGoalsScreen } from './LearningGoalsScreen';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
-
-const { navigation } = navigationMock();
-const { showAlert } = alertMock();
 
 const DAILY = 'Daily goal (minutes)';
 const WEEKLY = 'Weekly goal (minutes)';
@@ -21,6 +15,14 @@ const FIELDS = [
   [WEEKLY, '120', '90', 'number-pad'],
   [LANGUAGE, 'Spanish', 'e.g. Spanish, French', undefined],
 ] as const;
+
+/** The page on the real router, opened from Profile as its row does. */
+const openFromProfile = () =>
+  renderScreen(LearningGoalsScreen, {
+    route: 'settings/learning-goals',
+    initialUrl: '/settings/learning-goals',
+    openedFrom: '/profile',
+  });
 
 const SEEDS = Object.fromEntries(FIELDS.map(([label, seed]) => [label, seed]));
 
@@ -47,23 +49,23 @@ describe('LearningGoalsScreen', () => {
   });
 
   it('keeps letters typed into a minutes field, and "Save goals" still just goes back', () => {
-    renderWithProviders(<LearningGoalsScreen />);
+    const view = openFromProfile();
     fireEvent.changeText(field(WEEKLY), 'lots');
     expect(shownValues()).toEqual({ ...SEEDS, [WEEKLY]: 'lots' });
     fireEvent.press(screen.getByRole('button', { name: 'Save goals' }));
-    expect(navigation.back).toHaveBeenCalledTimes(1);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(view.location()).toEqual({ pathname: '/profile', canGoBack: false });
+    expect(view.alerts.show).not.toHaveBeenCalled();
   });
 
   it.each(['Save goals', 'Back'])('reopened after edits and "%s", shows the seeds', (button) => {
-    const { unmount } = renderWithProviders(<LearningGoalsScreen />);
+    const view = openFromProfile();
     fireEvent.changeText(field(DAILY), '30');
     fireEvent.changeText(field(WEEKLY), '');
     fireEvent.changeText(field(LANGUAGE), 'French');
     fireEvent.press(screen.getByRole('button', { name: button }));
-    unmount();
+    expect(screen.queryByLabelText(DAILY)).toBeNull();
 
-    renderWithProviders(<LearningGoalsScreen />);
+    view.open('/settings/learning-goals');
     expect(shownValues()).toEqual(SEEDS);
   });
 });

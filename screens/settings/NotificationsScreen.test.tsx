@@ -1,16 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors } from '../../theme';
 import { NotificationsScreen } from './NotificationsScreen';
 import { SETTING_SWITCHES } from './settingSwitches.fixture';
 
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
-
-const { navigation } = navigationMock();
-const { showAlert } = alertMock();
+/** The page on the real router, opened from Profile as its row does. */
+const openFromProfile = () =>
+  renderScreen(NotificationsScreen, {
+    route: 'settings/notifications',
+    initialUrl: '/settings/notifications',
+    openedFrom: '/profile',
+  });
 
 const SWITCHES = SETTING_SWITCHES.NotificationsScreen;
 
@@ -43,24 +45,23 @@ describe('NotificationsScreen', () => {
   });
 
   it('the reminder time card is no control: a tap changes and opens nothing', () => {
-    renderWithProviders(<NotificationsScreen />);
+    const view = openFromProfile();
     for (const text of reminderCardTexts()) fireEvent.press(text);
     expect(screen.queryByRole('button', { name: /Reminder time|09:00/ })).not.toBeOnTheScreen();
     expect(screen.getByText('09:00')).toBeOnTheScreen();
     expect(switchStates()).toEqual([true, true, true]);
-    expect(navigation.back).not.toHaveBeenCalled();
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(view.location()).toEqual({ pathname: '/settings/notifications', canGoBack: true });
+    expect(view.alerts.show).not.toHaveBeenCalled();
   });
 
   it('reopened after every switch is turned off and "Save", shows them all on', () => {
-    const { unmount } = renderWithProviders(<NotificationsScreen />);
+    const view = openFromProfile();
     for (const [name] of SWITCHES) turn(name, false);
     expect(switchStates()).toEqual([false, false, false]);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    unmount();
+    expect(view.location()).toEqual({ pathname: '/profile', canGoBack: false });
 
-    renderWithProviders(<NotificationsScreen />);
+    view.open('/settings/notifications');
     expect(switchStates()).toEqual([true, true, true]);
     expect(screen.getByText('09:00')).toBeOnTheScreen();
   });

@@ -1,14 +1,19 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors } from '../../theme';
 import { SETTING_SWITCHES } from './settingSwitches.fixture';
 import { SpeechFeedbackScreen } from './SpeechFeedbackScreen';
 
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
+/** The page on the real router, opened from Profile as its row does. */
+const openFromProfile = () =>
+  renderScreen(SpeechFeedbackScreen, {
+    route: 'settings/speech-feedback',
+    initialUrl: '/settings/speech-feedback',
+    openedFrom: '/profile',
+  });
 
 const SWITCHES = SETTING_SWITCHES.SpeechFeedbackScreen;
 
@@ -59,13 +64,13 @@ describe('SpeechFeedbackScreen', () => {
     ['"Gentle", then "Detailed"', ['Gentle', 'Detailed'], 'Detailed'],
     ['the selected "Detailed"', ['Detailed'], 'Detailed'],
   ])('after tapping %s, only "%s" is selected', (_name, taps, selected) => {
-    renderWithProviders(<SpeechFeedbackScreen />);
+    const view = openFromProfile();
     for (const name of taps) tap(name);
     expect(segmentLooks()).toEqual(
       SEGMENTS.map((name) => (name === selected ? SELECTED : UNSELECTED)),
     );
     expect(switchStates()).toEqual([true, true]);
-    expect(navigationMock().navigation.back).not.toHaveBeenCalled();
+    expect(view.location()).toEqual({ pathname: '/settings/speech-feedback', canGoBack: true });
   });
 
   it('lays the two segments side by side at equal widths, 8 apart', () => {
@@ -79,16 +84,16 @@ describe('SpeechFeedbackScreen', () => {
   });
 
   it('reopened after both switches off, "Gentle" and "Save", shows the first choices', () => {
-    const { unmount } = renderWithProviders(<SpeechFeedbackScreen />);
+    const view = openFromProfile();
     for (const [name] of SWITCHES) {
       fireEvent(screen.getByRole('switch', { name }), 'valueChange', false);
     }
     tap('Gentle');
     expect(switchStates()).toEqual([false, false]);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    unmount();
+    expect(view.location()).toEqual({ pathname: '/profile', canGoBack: false });
 
-    renderWithProviders(<SpeechFeedbackScreen />);
+    view.open('/settings/speech-feedback');
     expect(switchStates()).toEqual([true, true]);
     expect(segmentLooks()).toEqual([UNSELECTED, SELECTED]);
   });

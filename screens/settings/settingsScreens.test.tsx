@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
+import type { Href } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { alertMock, navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors } from '../../theme';
 import { LearningGoalsScreen } from './LearningGoalsScreen';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -11,15 +12,11 @@ import { PrivacyScreen } from './PrivacyScreen';
 import { SETTING_SWITCHES } from './settingSwitches.fixture';
 import { SpeechFeedbackScreen } from './SpeechFeedbackScreen';
 
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
-
-const { navigation } = navigationMock();
-const { showAlert } = alertMock();
-
 type SettingsScreen = {
   name: string;
   Screen: ComponentType;
+  /** Its route file and path, as `routes/settings/` holds them. */
+  path: Href & `/settings/${string}`;
   title: string;
   subtitle: string;
   /** Every way out that closes the screen without a question. */
@@ -31,6 +28,7 @@ const SCREENS: readonly SettingsScreen[] = [
   {
     name: 'LearningGoalsScreen',
     Screen: LearningGoalsScreen,
+    path: '/settings/learning-goals',
     title: 'Learning goals',
     subtitle: 'Set your daily and weekly targets.',
     waysBack: ['Back', 'Save goals'],
@@ -39,6 +37,7 @@ const SCREENS: readonly SettingsScreen[] = [
   {
     name: 'NotificationsScreen',
     Screen: NotificationsScreen,
+    path: '/settings/notifications',
     title: 'Notifications',
     subtitle: 'Stay on track with reminders and alerts.',
     waysBack: ['Back', 'Save'],
@@ -47,6 +46,7 @@ const SCREENS: readonly SettingsScreen[] = [
   {
     name: 'PrivacyScreen',
     Screen: PrivacyScreen,
+    path: '/settings/privacy',
     title: 'Privacy & security',
     subtitle: 'Your data stays encrypted and private.',
     waysBack: ['Back'],
@@ -55,6 +55,7 @@ const SCREENS: readonly SettingsScreen[] = [
   {
     name: 'SpeechFeedbackScreen',
     Screen: SpeechFeedbackScreen,
+    path: '/settings/speech-feedback',
     title: 'Speech feedback',
     subtitle: 'Control how the app helps you improve pronunciation.',
     waysBack: ['Back', 'Save'],
@@ -62,13 +63,17 @@ const SCREENS: readonly SettingsScreen[] = [
   },
 ];
 
-const WAYS_BACK = SCREENS.flatMap(({ name, Screen, waysBack }) =>
-  waysBack.map((button) => [name, Screen, button] as const),
+const WAYS_BACK = SCREENS.flatMap(({ name, Screen, path, waysBack }) =>
+  waysBack.map((button) => [name, Screen, path, button] as const),
 );
 
-const SWITCHES = SCREENS.flatMap(({ name, Screen, switches }) =>
-  switches.map(([label]) => [name, Screen, label] as const),
+const SWITCHES = SCREENS.flatMap(({ name, Screen, path, switches }) =>
+  switches.map(([label]) => [name, Screen, path, label] as const),
 );
+
+/** A settings page on the real router, opened from Profile as its row does. */
+const openFromProfile = (Screen: ComponentType, path: Href & `/settings/${string}`) =>
+  renderScreen(Screen, { route: path.slice(1), initialUrl: path, openedFrom: '/profile' });
 
 const ON = { on: true, track: BrandColors.softBlue, thumb: BrandColors.primary };
 const OFF = { on: false, track: BrandColors.border, thumb: BrandColors.mutedText };
@@ -114,20 +119,19 @@ describe.each(SCREENS)('$name', ({ Screen, title, subtitle }) => {
   });
 });
 
-describe.each(WAYS_BACK)('%s', (_name, Screen, button) => {
+describe.each(WAYS_BACK)('%s', (_name, Screen, path, button) => {
   it(`"${button}" goes back exactly once and asks nothing`, () => {
-    renderWithProviders(<Screen />);
+    const view = openFromProfile(Screen, path);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(navigation.back).toHaveBeenCalledTimes(1);
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    // Once: back on Profile, which has nothing below it.
+    expect(view.location()).toEqual({ pathname: '/profile', canGoBack: false });
+    expect(view.alerts.show).not.toHaveBeenCalled();
   });
 });
 
-describe.each(SWITCHES)('%s', (_name, Screen, label) => {
+describe.each(SWITCHES)('%s', (_name, Screen, path, label) => {
   it(`the "${label}" switch flips on each change, its colours following`, () => {
-    renderWithProviders(<Screen />);
+    const view = openFromProfile(Screen, path);
     const turn = (value: boolean) =>
       fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', value);
     expect(switchLook(label)).toEqual(ON);
@@ -139,6 +143,6 @@ describe.each(SWITCHES)('%s', (_name, Screen, label) => {
     });
     turn(true);
     expect(switchLook(label)).toEqual(ON);
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(view.location()).toEqual({ pathname: path, canGoBack: true });
   });
 });
