@@ -7,8 +7,6 @@ import { BrandColors } from '../../theme';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),

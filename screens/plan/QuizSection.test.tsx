@@ -1,13 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors, SignalColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
 
 const OPTIONS = [
   'What do you recommend?',
@@ -85,8 +81,7 @@ describe('the quiz', () => {
       },
     ],
   ])('after %s, only the answers are coloured', (_name, taps, answers) => {
-    navigationMock().__setRouteId('p-04');
-    renderWithProviders(<PlanDetailScreen />);
+    renderScreen(PlanDetailScreen, { route: 'plan/[id]', initialUrl: '/plan/p-04' });
     const before = shownTexts();
 
     taps.forEach((option) => fireEvent.press(screen.getByRole('radio', { name: option })));
