@@ -177,7 +177,7 @@ describe('LearnScreen', () => {
     await tapPreview(coffee.title);
     sound.lastPlayed().failNextPause();
     await tapPreview(coffee.title);
-    expect(alertMock().showAlert).toHaveBeenCalledTimes(1);
+    expectOnePlaybackError();
     expect(shown(coffee.title)).toBe('Playing pause-circle');
   });
 

@@ -1,6 +1,7 @@
 import { showAlert } from '../../platform/alert';
 import { failureReason } from '../../platform/laterFile';
 import { reloadPage } from '../../platform/reloadPage';
+import { reportError } from '../../platform/reportError';
 
 /**
  * The one dialog for a recording that could not be started or stopped, with the default OK. When
@@ -8,6 +9,7 @@ import { reloadPage } from '../../platform/reloadPage';
  * dialog offers to reload into the new version instead.
  */
 export function showPlaybackError(failure?: unknown) {
+  reportError(failure, { where: 'playback' });
   if (failureReason(failure, 'offline') === 'updated') {
     showAlert(
       'Playback error',
