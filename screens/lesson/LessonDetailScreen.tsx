@@ -37,13 +37,8 @@ export function LessonDetailScreen() {
   const player = useRecordingPlayer(lesson?.audioFile, lineFor, showPlaybackError);
   const { playing, loading } = player;
   const models = useMemo(() => (lesson ? lineModelsFor(lesson.id) : undefined), [lesson]);
-  const practice = useSpeakingPractice({
-    lesson,
-    models,
-    stopLesson: player.stop,
-    lessonLoading: loading,
-  });
-  const { silence } = practice;
+  const practice = useSpeakingPractice({ lesson, models, player });
+  const { toggleLesson } = practice;
   const practiceLines = useMemo(
     () =>
       (lesson?.script ?? []).flatMap((text, line) =>
@@ -52,20 +47,11 @@ export function LessonDetailScreen() {
     [lesson, models],
   );
 
-  // One sound at a time: the recording starting ends a take or a take's playback.
-  const startRecording = player.togglePreview;
-  const togglePreview = useCallback(async () => {
-    const stopping =
-      !playing && !loading && lesson?.audioFile !== undefined ? silence() : undefined;
-    if (stopping) await stopping;
-    await startRecording();
-  }, [lesson, loading, playing, silence, startRecording]);
-
   const startLesson = useCallback(() => {
     setStarted(true);
     // "Restart lesson" during playback leaves the recording where it is.
-    if (!playing) void togglePreview();
-  }, [playing, togglePreview]);
+    if (!playing) void toggleLesson();
+  }, [playing, toggleLesson]);
 
   if (!lesson) return <NotFoundCard title="Lesson not found" onGoBack={goBack} />;
 
@@ -79,7 +65,7 @@ export function LessonDetailScreen() {
           playing={playing}
           loading={loading}
           progress={player.progress}
-          onToggle={togglePreview}
+          onToggle={toggleLesson}
         />
       ) : null}
       {started && lesson.script ? (

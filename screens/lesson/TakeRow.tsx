@@ -6,7 +6,9 @@ import { PlaybackControl } from '../../components/PlaybackControl';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Waveform } from '../../components/Waveform';
 import { BrandColors } from '../../theme';
+import { describeFeedback } from '../../speech/describeFeedback';
 import { LevelMeter } from './LevelMeter';
+import { problemMessage } from './practiceWords';
 import type { LineTake } from './speakingPractice';
 
 type TakeRowProps = {
@@ -42,9 +44,9 @@ export const TakeRow = memo(function TakeRow({
     <Card testID={`your-turn-line-${line}`} style={styles.card}>
       {/* Emphasised while its take or its model plays, as the prompter shows a spoken line. */}
       <Text style={[styles.line, playing !== null && styles.active]}>{text}</Text>
-      {take.status === 'listening' ? (
+      {take.status === 'listening' || take.status === 'asking' ? (
         <>
-          <LevelMeter level={take.level} />
+          <LevelMeter level={take.status === 'listening' ? take.level : 0} />
           <PrimaryButton icon="pause-circle" label="Stop recording" onPress={() => onStop(line)} />
         </>
       ) : (
@@ -88,21 +90,26 @@ function TakeNews({ take }: { take: LineTake }) {
   switch (take.status) {
     case 'ready':
       return null;
+    case 'asking':
     case 'listening':
       return <Text style={styles.state}>Listening… speak now.</Text>;
-    case 'thinking':
+    case 'judging':
       return <Text style={styles.state}>Thinking…</Text>;
-    case 'result':
+    case 'problem':
+      return <Text style={styles.detail}>{problemMessage(take.problem)}</Text>;
+    case 'result': {
+      const result = describeFeedback(take.feedback);
       return (
         <>
-          <Text style={styles.verdict}>{take.result.verdict}</Text>
-          {take.result.details.map((detail) => (
+          <Text style={styles.verdict}>{result.verdict}</Text>
+          {result.details.map((detail) => (
             <Text key={detail} style={styles.detail}>
               {detail}
             </Text>
           ))}
         </>
       );
+    }
   }
 }
 

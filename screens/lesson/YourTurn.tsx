@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitle } from '../../components/SectionTitle';
 import { BrandColors } from '../../theme';
-import { problemMessage } from './practiceWords';
 import { lineTake } from './speakingPractice';
 import { TakeRow } from './TakeRow';
 import type { SpeakingPractice } from './useSpeakingPractice';
@@ -23,13 +22,6 @@ export function YourTurn({ lines, practice }: YourTurnProps) {
         Say each line after the model. Orvela listens on this device only: nothing you say is stored
         or sent.
       </Text>
-      <View accessibilityLiveRegion="polite">
-        {state.problem ? (
-          <Text style={styles.problem} testID="your-turn-problem">
-            {problemMessage(state.problem)}
-          </Text>
-        ) : null}
-      </View>
       {lines.map(({ line, text }) => {
         let what: 'mine' | 'model' | null = null;
         if (playing === `mine:${line}`) what = 'mine';
@@ -56,12 +48,4 @@ export function YourTurn({ lines, practice }: YourTurnProps) {
 const styles = StyleSheet.create({
   section: { gap: 12 },
   intro: { fontSize: 15, lineHeight: 21, color: BrandColors.mutedText },
-  problem: {
-    fontSize: 15,
-    lineHeight: 21,
-    color: BrandColors.text,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: BrandColors.softOrange,
-  },
 });

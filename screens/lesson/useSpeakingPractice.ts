@@ -1,20 +1,25 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { useSoundSlot } from '../../audio';
+import type { RecordingPlayer } from '../../audio/useRecordingPlayer';
 import type { Lesson } from '../../catalogue';
 import { announceArrival } from '../../platform/announceArrival';
 import { compareTake } from '../../speech/compareTake';
 import { describeFeedback } from '../../speech/describeFeedback';
 import { useMicrophone } from '../../speech/microphoneContext';
-import type { PlayableTake } from '../../speech/microphone.types';
-import type { LineModel, Pcm } from '../../speech/types';
+import { MicrophoneError, type PlayableTake } from '../../speech/microphone.types';
+import type { LineModel } from '../../speech/types';
 import { showPlaybackError } from '../shared/showPlaybackError';
-import { useScreenTimeouts } from '../shared/useScreenTimeouts';
-import { NO_TAKES, practiceReducer, type PracticeState } from './speakingPractice';
-import { useTakeCapture } from './useTakeCapture';
+import { recordTake, waitUnlessAborted, type Recording } from './recordTake';
+import {
+  NO_TAKES,
+  practiceReducer,
+  type PracticeState,
+  type ScreenSound,
+} from './speakingPractice';
 
 /** Time for "Thinking…" to be drawn before the comparison takes the thread. */
-const DRAW_THINKING_MS = 30;
+const DRAW_JUDGING_MS = 30;
 
 /** A finished take, in memory for as long as the screen is open or until it is replaced. */
 type Take = {
@@ -30,6 +35,14 @@ function releaseTake(take: Take | undefined) {
   );
 }
 
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** The section's sound keys: `mine:{line}` plays the take back, `model:{line}` the model. */
+const soundOfKey = (key: string): ScreenSound => {
+  const [what, line] = key.split(':');
+  return { kind: what === 'mine' ? 'take' : 'model', line: Number(line) };
+};
+
 export type SpeakingPractice = {
   readonly state: PracticeState;
   /** What the section plays: `mine:{line}` or `model:{line}`, or null. */
@@ -42,121 +55,148 @@ export type SpeakingPractice = {
   stopRecording(line: number): void;
   playMine(line: number): Promise<void>;
   playModel(line: number): Promise<void>;
-  /**
-   * Ends any take uncompared and stops what the section plays, for the lesson recording to
-   * start; returns the stop to await when a sound was playing.
-   */
-  silence(): Promise<void> | undefined;
+  /** The lesson player's control: starts the recording from the beginning, or stops it. */
+  toggleLesson(): Promise<void>;
+  /** Hands over to the first line, as when the lesson recording ends by itself. */
+  handOver(): void;
 };
 
 type Options = {
   readonly lesson: Lesson | undefined;
   /** Index i is script line i; undefined where a line has no model. */
   readonly models: readonly (LineModel | undefined)[] | undefined;
-  /** Stops the lesson recording; called before a take or a sound of the section starts. */
-  readonly stopLesson: () => Promise<void>;
-  /**
-   * The lesson recording is being started: the section's controls start nothing meanwhile, as
-   * the lesson player's own controls do not, so two sounds never end up playing.
-   */
-  readonly lessonLoading: boolean;
+  /** The lesson recording: one sound at a time with the section's own. */
+  readonly player: RecordingPlayer;
 };
 
+/** Calls `onChange` with the value `value` had, each time it changes. */
+function useOnChange<T>(value: T, onChange: (previous: T) => void) {
+  const previous = useRef(value);
+  useEffect(() => {
+    if (previous.current === value) return;
+    const was = previous.current;
+    previous.current = value;
+    onChange(was);
+  });
+}
+
 /**
- * The learner's takes of a lesson's lines: one take or one sound at a time, kept in memory only,
- * and all of it released when the screen goes away.
+ * The learner's takes of a lesson's lines and the screen's sounds, as one state machine
+ * (`practiceReducer`): one take or one sound at a time, kept in memory only. Each take or sound
+ * start runs under its own `AbortController`; the next one, and the screen going away, abort it,
+ * which stops its microphone and timers and keeps it from reporting anything after.
  */
-export function useSpeakingPractice({
-  lesson,
-  models,
-  stopLesson,
-  lessonLoading,
-}: Options): SpeakingPractice {
+export function useSpeakingPractice({ lesson, models, player }: Options): SpeakingPractice {
   const microphone = useMicrophone();
-  const later = useScreenTimeouts();
   const [state, dispatch] = useReducer(practiceReducer, NO_TAKES);
   const slot = useSoundSlot<string>({ lineFor: () => undefined, onError: showPlaybackError });
-  const { toggle: toggleSound, stop: stopSound } = slot;
   const takes = useRef(new Map<number, Take>());
-  const mounted = useRef(true);
-  // Counts the silences asked for, so a sound of the section still on its way knows to stay out.
-  const silences = useRef(0);
-  const latest = useRef({ stopLesson, models, lessonLoading });
-  useEffect(() => {
-    latest.current = { stopLesson, models, lessonLoading };
-  });
+  const running = useRef<AbortController | null>(null);
+  const recording = useRef<{ line: number; recording: Recording } | null>(null);
 
-  const compare = useCallback((line: number, take: Pcm) => {
-    const model = latest.current.models?.[line];
-    if (!model) return;
-    const result = describeFeedback(compareTake(take, model));
-    takes.current.set(line, { samples: take.samples, sampleRate: take.sampleRate });
-    dispatch({ type: 'result', line, result });
-    announceArrival([result.verdict, ...result.details].join('. '));
+  /** Aborts what runs, and gives the next step its own signal. */
+  const begin = useCallback(() => {
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    return controller.signal;
   }, []);
-  // The take is compared once "Thinking…" has been drawn.
-  const onTaken = useCallback(
-    (line: number, take: Pcm) => later(() => compare(line, take), DRAW_THINKING_MS),
-    [compare, later],
-  );
-  const capture = useTakeCapture(dispatch, onTaken);
-  const { drop: dropCapture, start: startCapture, stop: stopRecording } = capture;
 
   useEffect(() => {
-    mounted.current = true;
     const kept = takes.current;
     return () => {
-      mounted.current = false;
+      running.current?.abort();
       kept.forEach(releaseTake);
       kept.clear();
     };
   }, []);
 
-  const { playing, loading } = slot;
-  // Synchronous when nothing of the section plays or is on its way, so the lesson recording's own
-  // start is not put off by a step.
-  const silenceSection = useCallback((): Promise<void> | undefined => {
-    silences.current += 1;
-    dropCapture();
-    return playing === null && loading === null ? undefined : stopSound().catch(() => undefined);
-  }, [dropCapture, loading, playing, stopSound]);
+  // A sound that stops by itself tells the machine; the lesson recording's end hands over.
+  useOnChange(player.playing, (was) => {
+    if (was) dispatch({ type: 'ended', sound: { kind: 'lesson' } });
+  });
+  useOnChange(slot.playing, (was) => {
+    if (was !== null) dispatch({ type: 'ended', sound: soundOfKey(was) });
+  });
+
+  const { playing, loading, toggle: toggleSound, stop: stopSound } = slot;
+  const sectionBusy = playing !== null || loading !== null;
+  const { loading: lessonLoading, playing: lessonPlaying, stop: stopLesson } = player;
+  /** Stops every sound; synchronous when none plays, so a start is not put off by a step. */
+  const silence = useCallback((): Promise<void> | undefined => {
+    const stops = [...(sectionBusy ? [stopSound()] : []), ...(lessonPlaying ? [stopLesson()] : [])];
+    return stops.length === 0
+      ? undefined
+      : Promise.all(stops).then(
+          () => undefined,
+          () => undefined,
+        );
+  }, [lessonPlaying, sectionBusy, stopLesson, stopSound]);
 
   const say = useCallback(
     async (line: number) => {
-      if (latest.current.lessonLoading) return;
-      await silenceSection();
-      await latest.current.stopLesson().catch(() => undefined);
-      if (!mounted.current) return;
+      const model = models?.[line];
+      // The lesson recording being started starts nothing else meanwhile, as its own controls.
+      if (lessonLoading || !model) return;
+      const signal = begin();
+      dispatch({ type: 'say', line });
       releaseTake(takes.current.get(line));
       takes.current.delete(line);
-      await startCapture(line);
+      await silence();
+      if (signal.aborted) return;
+      const take = recordTake(microphone, signal, {
+        opened: () => dispatch({ type: 'opened', line }),
+        level: (level, heard) => dispatch({ type: 'level', line, level, heard }),
+        quiet: () => dispatch({ type: 'quiet', line }),
+      });
+      recording.current = { line, recording: take };
+      try {
+        const pcm = await take.taken;
+        dispatch({ type: 'taken', line });
+        if (!(await waitUnlessAborted(DRAW_JUDGING_MS, signal))) return;
+        const feedback = compareTake(pcm, model);
+        takes.current.set(line, { samples: pcm.samples, sampleRate: pcm.sampleRate });
+        dispatch({ type: 'judged', line, feedback });
+        const words = describeFeedback(feedback);
+        announceArrival([words.verdict, ...words.details].join('. '));
+      } catch (error) {
+        if (signal.aborted) return;
+        if (isAbort(error)) dispatch({ type: 'cancel', line });
+        else {
+          const problem = error instanceof MicrophoneError ? error.problem : 'unavailable';
+          dispatch({ type: 'fail', line, problem });
+        }
+      } finally {
+        if (recording.current?.recording === take) recording.current = null;
+      }
     },
-    [silenceSection, startCapture],
+    [begin, lessonLoading, microphone, models, silence],
   );
 
-  /**
-   * Starts `key`, or stops it when it is what plays. `start` is handed a check to make after each
-   * of its own steps: false once the screen has gone or the section was silenced meanwhile.
-   */
+  const stopRecording = useCallback((line: number) => {
+    if (recording.current?.line === line) recording.current.recording.finish();
+  }, []);
+
+  /** Starts `key`, or stops it when it is what plays. */
   const play = useCallback(
-    async (key: string, start: (wanted: () => boolean) => Promise<void>) => {
+    async (key: string, start: (signal: AbortSignal) => Promise<void>) => {
       if (playing === key) {
+        dispatch({ type: 'stop' });
         await toggleSound(key, undefined);
         return;
       }
-      if (latest.current.lessonLoading) return;
-      const silencesBefore = silences.current;
-      const wanted = () => mounted.current && silences.current === silencesBefore;
-      dropCapture();
-      await latest.current.stopLesson().catch(() => undefined);
-      if (wanted()) await start(wanted);
+      if (lessonLoading) return;
+      const signal = begin();
+      dispatch({ type: 'play', sound: soundOfKey(key) });
+      if (lessonPlaying) await stopLesson().catch(() => undefined);
+      if (!signal.aborted) await start(signal);
     },
-    [dropCapture, playing, toggleSound],
+    [begin, lessonLoading, lessonPlaying, playing, stopLesson, toggleSound],
   );
 
   const playMine = useCallback(
     (line: number) =>
-      play(`mine:${line}`, async (wanted) => {
+      play(`mine:${line}`, async (signal) => {
         const take = takes.current.get(line);
         if (!take) return;
         take.playable ??= microphone.keepTake(take.samples, take.sampleRate);
@@ -168,7 +208,7 @@ export function useSpeakingPractice({
           showPlaybackError();
           return;
         }
-        if (takes.current.get(line) === take && wanted())
+        if (takes.current.get(line) === take && !signal.aborted)
           await toggleSound(`mine:${line}`, { uri: playable.uri });
       }),
     [microphone, play, toggleSound],
@@ -187,6 +227,23 @@ export function useSpeakingPractice({
     [audioFile, lineTimings, play, toggleSound],
   );
 
+  const { togglePreview } = player;
+  const toggleLesson = useCallback(async () => {
+    if (lessonLoading || audioFile === undefined) return;
+    if (lessonPlaying) {
+      dispatch({ type: 'stop' });
+      await togglePreview();
+      return;
+    }
+    begin();
+    dispatch({ type: 'play', sound: { kind: 'lesson' } });
+    const stopping = sectionBusy ? stopSound().catch(() => undefined) : undefined;
+    if (stopping) await stopping;
+    await togglePreview();
+  }, [audioFile, begin, lessonLoading, lessonPlaying, sectionBusy, stopSound, togglePreview]);
+
+  const handOver = useCallback(() => dispatch({ type: 'handOver' }), []);
+
   const { position, duration } = slot;
   const progressFor = useCallback(
     (line: number) => (playing?.endsWith(`:${line}`) && duration > 0 ? position / duration : 0),
@@ -202,8 +259,9 @@ export function useSpeakingPractice({
       stopRecording,
       playMine,
       playModel,
-      silence: silenceSection,
+      toggleLesson,
+      handOver,
     }),
-    [state, playing, progressFor, say, stopRecording, playMine, playModel, silenceSection],
+    [state, playing, progressFor, say, stopRecording, playMine, playModel, toggleLesson, handOver],
   );
 }
