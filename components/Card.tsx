@@ -1,10 +1,11 @@
+import type { Ref } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { BrandColors } from '../theme';
 
-/** A rounded, outlined surface; other view props (a role, a label) pass through. */
-export function Card({ style, ...rest }: ViewProps) {
-  return <View style={[styles.card, style]} {...rest} />;
+/** A rounded, outlined surface; other view props (a role, a label, a ref) pass through. */
+export function Card({ style, ref, ...rest }: ViewProps & { ref?: Ref<View> }) {
+  return <View ref={ref} style={[styles.card, style]} {...rest} />;
 }
 
 const styles = StyleSheet.create({

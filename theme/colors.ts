@@ -21,3 +21,27 @@ export const SignalColors = Object.freeze({
   /** The dimmed page behind a dialog. */
   dialogBackdrop: 'rgba(16, 40, 39, 0.45)',
 });
+
+/**
+ * The tone of a spoken take's verdict: its headline, icon and tip on a tint of its own. Each
+ * `ink` is at least 4.5:1 on its `tint` (WCAG AA for text, and well over the 3:1 of an icon),
+ * and the tints sit on the white card. The screens keep the brand palette in the dark scheme
+ * too, so the same pairs hold there.
+ */
+export const VerdictColors = Object.freeze({
+  /** About the model's pace. */
+  success: { ink: '#1D6B3B', tint: '#E7F5EC' },
+  /** Slower or faster than the model: worth another go, not wrong. */
+  amber: { ink: '#7A4B00', tint: '#FFF3D6' },
+  /** Nothing to compare (no voice, another line): a hint, not a judgement. */
+  neutral: { ink: '#3E5452', tint: '#EEF3F3' },
+});
+
+export type VerdictTone = keyof typeof VerdictColors;
+
+/** A take being recorded: the stop control (white on it, 6.5:1) and the live level. */
+export const RecordingColors = Object.freeze({
+  control: '#B3261E',
+  label: '#FFFFFF',
+  level: '#B3261E',
+});

@@ -1,4 +1,10 @@
-export { BrandColors, SignalColors } from './colors';
+export {
+  BrandColors,
+  RecordingColors,
+  SignalColors,
+  VerdictColors,
+  type VerdictTone,
+} from './colors';
 export {
   ACCOUNT_CONTENT_CAP,
   CHAT_BUBBLE_CAP,

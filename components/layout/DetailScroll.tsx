@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ type DetailScrollProps = {
   bottomExtra: number;
   topExtra?: number;
   gap?: number;
+  scrollRef?: Ref<ScrollView>;
 };
 
 /** A plain scrolling column padded by the safe area: the lesson, plan and settings screens. */
@@ -18,10 +19,12 @@ export function DetailScroll({
   bottomExtra,
   topExtra = 16,
   gap = 16,
+  scrollRef,
 }: DetailScrollProps) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
+      ref={scrollRef}
       testID="screen-scroll"
       style={styles.screen}
       // As on the tab screens: a classic scrollbar's gutter would pull the column off centre.

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { getLineIndex, useRecordingPlayer } from '../../audio';
 import { mockLessons } from '../../catalogue';
@@ -12,6 +12,7 @@ import { DetailScroll } from '../../components/layout/DetailScroll';
 import { navigation, useRouteId } from '../../platform/navigation';
 import { lineModelsFor } from '../../speech/lineModels';
 import { showPlaybackError } from '../shared/showPlaybackError';
+import { modelMillis } from './takeVerdict';
 import { CoachTip } from './CoachTip';
 import { LessonFlow } from './LessonFlow';
 import { LessonHeader } from './LessonHeader';
@@ -39,11 +40,13 @@ export function LessonDetailScreen() {
   const models = useMemo(() => (lesson ? lineModelsFor(lesson.id) : undefined), [lesson]);
   const practice = useSpeakingPractice({ lesson, models, player });
   const { toggleLesson } = practice;
+  const scroll = useRef<ScrollView>(null);
   const practiceLines = useMemo(
     () =>
-      (lesson?.script ?? []).flatMap((text, line) =>
-        line > 0 && models?.[line] ? [{ line, text }] : [],
-      ),
+      (lesson?.script ?? []).flatMap((text, line) => {
+        const model = models?.[line];
+        return line > 0 && model ? [{ line, text, modelMs: modelMillis(model) }] : [];
+      }),
     [lesson, models],
   );
 
@@ -56,7 +59,7 @@ export function LessonDetailScreen() {
   if (!lesson) return <NotFoundCard title="Lesson not found" onGoBack={goBack} />;
 
   return (
-    <DetailScroll bottomExtra={36}>
+    <DetailScroll bottomExtra={36} scrollRef={scroll}>
       <BackRow onPress={goBack} />
       <LessonHeader lesson={lesson} />
       <LessonFlow />
@@ -80,7 +83,9 @@ export function LessonDetailScreen() {
         label={started ? 'Restart lesson' : 'Start lesson'}
         onPress={startLesson}
       />
-      {practiceLines.length > 0 ? <YourTurn lines={practiceLines} practice={practice} /> : null}
+      {practiceLines.length > 0 ? (
+        <YourTurn lines={practiceLines} practice={practice} scroll={scroll} />
+      ) : null}
     </DetailScroll>
   );
 }

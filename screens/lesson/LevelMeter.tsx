@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '../../theme';
+import { BrandColors, RecordingColors } from '../../theme';
 
 /** How loud the microphone hears the learner now (0 to 1); shown while a take records. */
 export function LevelMeter({ level }: { level: number }) {
@@ -19,5 +19,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: BrandColors.border,
   },
-  fill: { height: 12, borderRadius: 6, backgroundColor: BrandColors.primary },
+  fill: { height: 12, borderRadius: 6, backgroundColor: RecordingColors.level },
 });

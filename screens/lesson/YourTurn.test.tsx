@@ -8,8 +8,10 @@ import type { MicrophoneProblem } from '../../speech/microphone.types';
 import { defined } from '../../test/defined';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
+import { BrandColors } from '../../theme';
 import { loadSpeechTake, speechFixtureFacts, type SpeechTake } from '../../test/speechFixtures';
 import { LessonDetailScreen } from './LessonDetailScreen';
+import { QUIET_HINT } from './LineCard';
 
 jest.mock('../../platform/navigation');
 jest.mock('../../platform/alert');
@@ -21,6 +23,8 @@ const facts = speechFixtureFacts();
 const LINE = facts.line;
 const LINE_TEXT = defined(script[LINE], 'the takes’ line');
 const SAY = `Say it: ${LINE_TEXT}`;
+const TRY = `Try again: ${LINE_TEXT}`;
+const TIP = /^You took \d\.\d s; the model takes \d\.\d s\. /;
 
 let player: FakeSoundPlayer;
 let mic: FakeMicrophone;
@@ -51,6 +55,8 @@ const wait = (ms: number) =>
   });
 
 const row = () => within(screen.getByTestId(`your-turn-line-${LINE}`));
+/** The sentence of the takes' line, emphasised while its take or its model plays. */
+const lineText = () => screen.getByTestId(`your-turn-text-${LINE}`);
 
 const VERDICT =
   /^(No voice heard|That didn't sound like this line|Slower than the model|Faster than the model|About the model's pace)$/;
@@ -111,9 +117,13 @@ describe('Your turn', () => {
     const endedAt = await expectTakeToEndWithin(takeMs);
     expect(endedAt).toBeGreaterThan(takeMs - facts.tailMs + 900);
     expect(await expectTextWithin("About the model's pace", 1000)).toBeLessThan(1000);
-    expect(row().getByText(/^\d\.\d× as long$/)).toBeOnTheScreen();
-    expect(announce).toHaveBeenCalledWith(expect.stringContaining("About the model's pace"));
-    expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
+    expect(row().getByText(TIP)).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith(
+      expect.stringMatching(/^About the model's pace\. You took /),
+    );
+    expect(row().getByRole('button', { name: TRY })).toBeOnTheScreen();
+    expect(row().getByRole('button', { name: 'Next line' })).toBeOnTheScreen();
+    expect(row().queryByRole('button', { name: SAY })).toBeNull();
   });
 
   it.each<[SpeechTake, string]>([
@@ -123,6 +133,47 @@ describe('Your turn', () => {
     open(take);
     await tap(SAY);
     await expectTextWithin(verdict, 10_000);
+  });
+
+  it.each<[SpeechTake, string, string]>([
+    ['same', 'success', 'checkmark-circle'],
+    ['slower', 'amber', 'speedometer-outline'],
+    ['other', 'neutral', 'help-circle-outline'],
+    ['silence', 'neutral', 'mic-outline'],
+  ])('a %s take gets the %s tone and the %s icon, and one tip', async (take, tone, icon) => {
+    open(take);
+    await tap(SAY);
+    await expectTextWithin(VERDICT, 12_000);
+    const verdict = within(row().getByTestId(`verdict-${tone}`));
+    expect(
+      verdict.getByTestId(`verdict-icon-${icon}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    // The headline and one tip: nothing else under it.
+    expect(verdict.getAllByText(/./)).toHaveLength(2);
+  });
+
+  it('with nothing heard for 3 s the take hints to speak closer, and a voiceless take has no "Play mine"', async () => {
+    open('silence');
+    await tap(SAY);
+    await wait(2_900);
+    expect(row().queryByText(QUIET_HINT)).toBeNull();
+    await wait(200);
+    expect(row().getByText(QUIET_HINT)).toBeOnTheScreen();
+    await expectTextWithin('No voice heard', 8_000);
+    expect(row().queryByText(QUIET_HINT)).toBeNull();
+    expect(row().queryByRole('button', { name: 'Play mine' })).toBeNull();
+    expect(row().getByRole('button', { name: 'Play model' })).toBeOnTheScreen();
+  });
+
+  it('a voice heard in time brings no hint; the result marks the model’s stress and pause in the line', async () => {
+    open('same');
+    await tap(SAY);
+    await wait(3_500);
+    expect(row().queryByText(QUIET_HINT)).toBeNull();
+    await expectTextWithin("About the model's pace", 10_000);
+    expect(lineText()).toHaveTextContent(
+      /^I’d like a cappuccino, ‖ (you paused too|pause here) please\.$/,
+    );
   });
 
   it('silence is not compared as a line: at most 10 s, then "No voice heard"', async () => {
@@ -219,12 +270,12 @@ describe('Your turn playback and leaving', () => {
     const halfway = (start + (end - start) / 2) / 1000;
     await act(async () => model.emit({ currentTime: halfway, duration: 24 }));
     expect(row().getByRole('progressbar')).toHaveProp('aria-valuenow', 8);
-    expect(row().getByText(LINE_TEXT)).toHaveStyle({ fontWeight: '700' });
+    expect(lineText()).toHaveStyle({ backgroundColor: BrandColors.softBlue });
 
     // The next line's start ends the model: the recording is halted there.
     await act(async () => model.emit({ currentTime: end / 1000 }));
     expect(model.pauses).toBe(1);
-    expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
+    expect(lineText()).not.toHaveStyle({ backgroundColor: BrandColors.softBlue });
 
     await tap('Play mine');
     expect(mic.keptTakes).toHaveLength(1);
@@ -232,24 +283,24 @@ describe('Your turn playback and leaving', () => {
       source: { uri: mic.keptTakes[0]?.uri },
       fromSeconds: 0,
     });
-    expect(row().getByText(LINE_TEXT)).toHaveStyle({ fontWeight: '700' });
+    expect(lineText()).toHaveStyle({ backgroundColor: BrandColors.softBlue });
     await act(async () =>
       player.lastPlayed().emit({ didJustFinish: true, playing: false, currentTime: 1 }),
     );
-    expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
+    expect(lineText()).not.toHaveStyle({ backgroundColor: BrandColors.softBlue });
   });
 
   it('a new take releases the last one; leaving releases the rest and the microphone', async () => {
     const view = open('same');
     await makeTake();
     await tap('Play mine');
-    await tap(SAY);
+    await tap(TRY);
     expect(mic.keptTakes.map((take) => take.released)).toEqual([true]);
     await expectTextWithin("About the model's pace", 10_000);
     await tap('Play mine');
     expect(mic.keptTakes.map((take) => take.released)).toEqual([true, false]);
 
-    await tap(SAY);
+    await tap(TRY);
     expect(mic.liveSessions).toBe(1);
     view.unmount();
     expect(mic.liveSessions).toBe(0);
@@ -315,7 +366,7 @@ describe('one sound at a time with the lesson player', () => {
 
     // A report of the model's player that comes late changes nothing.
     act(() => model.emit({ playing: true, currentTime: 10 }));
-    expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
+    expect(lineText()).not.toHaveStyle({ backgroundColor: BrandColors.softBlue });
     await tap('Play model');
     expect(player.pendingStarts).toBe(1);
   });
@@ -345,6 +396,6 @@ describe('one sound at a time with the lesson player', () => {
     await tap('Play lesson');
     expect(model.pauses).toBe(1);
     expect(screen.getByRole('button', { name: 'Pause lesson' })).toBeOnTheScreen();
-    expect(row().getByText(LINE_TEXT)).not.toHaveStyle({ fontWeight: '700' });
+    expect(lineText()).not.toHaveStyle({ backgroundColor: BrandColors.softBlue });
   });
 });

@@ -1,20 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { SectionTitle } from '../../components/SectionTitle';
+import { announceArrival } from '../../platform/announceArrival';
+import { revealView } from '../../platform/revealView';
+import { useReducedMotion } from '../../platform/useReducedMotion';
 import { BrandColors } from '../../theme';
+import { LineCard } from './LineCard';
 import { lineTake } from './speakingPractice';
-import { TakeRow } from './TakeRow';
 import type { SpeakingPractice } from './useSpeakingPractice';
 
 type YourTurnProps = {
-  /** The script lines the learner may say: 1 to the last (line 0 introduces the lesson). */
-  lines: readonly { readonly line: number; readonly text: string }[];
+  /**
+   * The script lines the learner may say: 1 to the last (line 0 introduces the lesson), each
+   * with how long the model takes to say it (ms).
+   */
+  lines: readonly { readonly line: number; readonly text: string; readonly modelMs: number }[];
   practice: SpeakingPractice;
+  /** The screen's scrolling column, to bring a line into view. */
+  scroll: RefObject<ScrollView | null>;
 };
 
 /** The learner says each line after the model and sees what was heard, all on the device. */
-export function YourTurn({ lines, practice }: YourTurnProps) {
+export function YourTurn({ lines, practice, scroll }: YourTurnProps) {
   const { state, playing } = practice;
+  const reducedMotion = useReducedMotion();
+  const cards = useRef(new Map<number, View>());
+  // One stable ref per line, so a card is drawn again only when its own line changes.
+  const cardRefs = useMemo(
+    () =>
+      new Map(
+        lines.map(({ line }) => [
+          line,
+          (node: View | null) => {
+            if (node) cards.current.set(line, node);
+            else cards.current.delete(line);
+          },
+        ]),
+      ),
+    [lines],
+  );
+  const reveal = useCallback(
+    (line: number | undefined) => {
+      if (line === undefined) return;
+      revealView(cards.current.get(line) ?? null, scroll.current, { animated: !reducedMotion });
+    },
+    [reducedMotion, scroll],
+  );
+
+  // The lesson recording ended (or the learner asked for their turn): the first line comes in.
+  const { handOvers } = state;
+  const first = lines[0];
+  useEffect(() => {
+    if (handOvers === 0 || !first) return;
+    announceArrival(handOverWords(first.text));
+    reveal(first.line);
+  }, [first, handOvers, reveal]);
+
+  const next = useCallback(
+    (line: number) =>
+      reveal(lines[lines.findIndex((candidate) => candidate.line === line) + 1]?.line),
+    [lines, reveal],
+  );
+
   return (
     <View style={styles.section}>
       <SectionTitle>Your turn</SectionTitle>
@@ -22,22 +70,29 @@ export function YourTurn({ lines, practice }: YourTurnProps) {
         Say each line after the model. Orvela listens on this device only: nothing you say is stored
         or sent.
       </Text>
-      {lines.map(({ line, text }) => {
+      <View accessibilityLiveRegion="polite" style={styles.offScreen}>
+        {handOvers > 0 && first ? <Text>{handOverWords(first.text)}</Text> : null}
+      </View>
+      {lines.map(({ line, text, modelMs }, at) => {
         let what: 'mine' | 'model' | null = null;
         if (playing === `mine:${line}`) what = 'mine';
         else if (playing === `model:${line}`) what = 'model';
         return (
-          <TakeRow
+          <LineCard
             key={line}
+            ref={cardRefs.get(line)}
             line={line}
             text={text}
             take={lineTake(state, line)}
+            modelMs={modelMs}
             playing={what}
             progress={practice.progressFor(line)}
+            hasNext={at < lines.length - 1}
             onSay={practice.say}
             onStop={practice.stopRecording}
             onPlayMine={practice.playMine}
             onPlayModel={practice.playModel}
+            onNext={next}
           />
         );
       })}
@@ -45,7 +100,11 @@ export function YourTurn({ lines, practice }: YourTurnProps) {
   );
 }
 
+const handOverWords = (line: string) => `Your turn. Say it after the model: ${line}`;
+
 const styles = StyleSheet.create({
   section: { gap: 12 },
   intro: { fontSize: 15, lineHeight: 21, color: BrandColors.mutedText },
+  // Read by screen readers, not drawn.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

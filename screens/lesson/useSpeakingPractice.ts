@@ -5,11 +5,11 @@ import type { RecordingPlayer } from '../../audio/useRecordingPlayer';
 import type { Lesson } from '../../catalogue';
 import { announceArrival } from '../../platform/announceArrival';
 import { compareTake } from '../../speech/compareTake';
-import { describeFeedback } from '../../speech/describeFeedback';
 import { useMicrophone } from '../../speech/microphoneContext';
 import { MicrophoneError, type PlayableTake } from '../../speech/microphone.types';
 import type { LineModel } from '../../speech/types';
 import { showPlaybackError } from '../shared/showPlaybackError';
+import { problemMessage } from './practiceWords';
 import { recordTake, waitUnlessAborted, type Recording } from './recordTake';
 import {
   NO_TAKES,
@@ -17,6 +17,7 @@ import {
   type PracticeState,
   type ScreenSound,
 } from './speakingPractice';
+import { modelMillis, verdictOf } from './takeVerdict';
 
 /** Time for "Thinking…" to be drawn before the comparison takes the thread. */
 const DRAW_JUDGING_MS = 30;
@@ -157,14 +158,15 @@ export function useSpeakingPractice({ lesson, models, player }: Options): Speaki
         const feedback = compareTake(pcm, model);
         takes.current.set(line, { samples: pcm.samples, sampleRate: pcm.sampleRate });
         dispatch({ type: 'judged', line, feedback });
-        const words = describeFeedback(feedback);
-        announceArrival([words.verdict, ...words.details].join('. '));
+        const { headline, tip } = verdictOf(feedback, modelMillis(model));
+        announceArrival(`${headline}. ${tip}`);
       } catch (error) {
         if (signal.aborted) return;
         if (isAbort(error)) dispatch({ type: 'cancel', line });
         else {
           const problem = error instanceof MicrophoneError ? error.problem : 'unavailable';
           dispatch({ type: 'fail', line, problem });
+          announceArrival(problemMessage(problem));
         }
       } finally {
         if (recording.current?.recording === take) recording.current = null;
