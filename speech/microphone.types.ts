@@ -8,6 +8,8 @@ export type MicrophoneProblem =
   | 'denied'
   /** There is no microphone, or the platform cannot capture. */
   | 'unavailable'
+  /** There is a microphone, but it cannot capture as asked (a constraint it cannot meet). */
+  | 'unsupported'
   /** Another app or tab holds the microphone. */
   | 'busy'
   /** The microphone went away during a take (unplugged, taken over). */

@@ -9,7 +9,7 @@ describe('problemOf', () => {
     ['NotReadableError', 'busy'],
     ['AbortError', 'busy'],
     ['NotFoundError', 'unavailable'],
-    ['OverconstrainedError', 'unavailable'],
+    ['OverconstrainedError', 'unsupported'],
     ['TypeError', 'unavailable'],
   ])('a refusal named %s means %s', (name, problem) => {
     expect(problemOf(named(name))).toBe(problem);

@@ -30,6 +30,8 @@ export function problemOf(error: unknown): MicrophoneProblem {
     case 'NotReadableError':
     case 'AbortError':
       return 'busy';
+    case 'OverconstrainedError':
+      return 'unsupported';
     default:
       return 'unavailable';
   }

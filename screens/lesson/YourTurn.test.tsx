@@ -216,6 +216,7 @@ describe('Your turn', () => {
   it.each<[MicrophoneProblem, RegExp]>([
     ['unavailable', /No microphone was found/],
     ['busy', /in use by another app/],
+    ['unsupported', /cannot record the way Orvela needs/],
   ])(
     'a microphone that is %s gives a plain message and no stuck take',
     async (problem, message) => {
@@ -227,6 +228,23 @@ describe('Your turn', () => {
       expect(row().queryByText('Listening… speak now.')).toBeNull();
     },
   );
+
+  it('a problem shows in the line that was tapped, is announced, and goes with the next take', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    open('same');
+    const last = script.length - 1;
+    const lastRow = within(screen.getByTestId(`your-turn-line-${last}`));
+    mic.refuseNext('denied');
+    await tap(`Say it: ${script[last]}`);
+    expect(lastRow.getByText(/may not use the microphone/)).toBeOnTheScreen();
+    expect(row().queryByText(/may not use the microphone/)).toBeNull();
+    expect(announce).toHaveBeenCalledWith(
+      expect.stringMatching(/^Orvela may not use the microphone/),
+    );
+
+    await tap(SAY);
+    expect(lastRow.queryByText(/may not use the microphone/)).toBeNull();
+  });
 
   it('a microphone that opens but delivers nothing is not left listening', async () => {
     open('same');

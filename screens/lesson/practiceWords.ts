@@ -17,6 +17,8 @@ export function problemMessage(problem: MicrophoneProblem): string {
       return `Orvela may not use the microphone, so it cannot hear your turn. ${HOW_TO_ALLOW[runningAs()]}`;
     case 'unavailable':
       return 'No microphone was found. Connect one, then tap “Say it” again.';
+    case 'unsupported':
+      return 'This microphone cannot record the way Orvela needs. Choose another microphone in your device’s sound settings, then tap “Say it” again.';
     case 'busy':
       return 'The microphone is in use by another app or tab. Close it there, then tap “Say it” again.';
     case 'lost':

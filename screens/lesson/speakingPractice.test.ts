@@ -194,7 +194,7 @@ describe('practiceReducer: across lines', () => {
     });
   });
 
-  it('keeps a problem on its own line only', () => {
+  it('keeps a problem on its own line, until a take on any line starts', () => {
     const refused = run([
       { type: 'say', line: 1 },
       { type: 'fail', line: 1, problem: 'denied' },
@@ -203,6 +203,11 @@ describe('practiceReducer: across lines', () => {
     expect(lineTake(run([{ type: 'fail', line: 2, problem: 'busy' }], refused), 2)).toEqual({
       status: 'ready',
     });
+    expect(lineTake(run([{ type: 'play', sound: { kind: 'lesson' } }], refused), 1)).toEqual({
+      status: 'problem',
+      problem: 'denied',
+    });
+    expect(lineTake(run(say(2), refused), 1)).toEqual({ status: 'ready' });
   });
 
   it('returns the same state for what changes nothing, so nothing redraws', () => {

@@ -84,24 +84,30 @@ function withLine(state: PracticeState, line: number, take: LineTake): PracticeS
   return { ...state, lines: { ...state.lines, [line]: take } };
 }
 
-/** Every running take back to ready: one take at a time, and none beside a sound. */
-function endRunningTakes(state: PracticeState): PracticeState {
-  if (!Object.values(state.lines).some(isRunning)) return state;
+/**
+ * Every take that `ends` picks back to ready: running ones, for one take at a time and none
+ * beside a sound; problems too when a take starts, for a problem is the microphone's, not the
+ * line's, and the new take tells afresh.
+ */
+function resetTakes(state: PracticeState, ends: (take: LineTake) => boolean): PracticeState {
+  if (!Object.values(state.lines).some(ends)) return state;
   const lines: Record<number, LineTake> = {};
   for (const [line, take] of Object.entries(state.lines)) {
-    lines[Number(line)] = isRunning(take) ? READY : take;
+    lines[Number(line)] = ends(take) ? READY : take;
   }
   return { ...state, lines };
 }
 
+const runningOrProblem = (take: LineTake) => isRunning(take) || take.status === 'problem';
+
 export function practiceReducer(state: PracticeState, action: PracticeAction): PracticeState {
   switch (action.type) {
     case 'say':
-      return withLine({ ...endRunningTakes(state), sound: null }, action.line, {
+      return withLine({ ...resetTakes(state, runningOrProblem), sound: null }, action.line, {
         status: 'asking',
       });
     case 'play':
-      return { ...endRunningTakes(state), sound: action.sound };
+      return { ...resetTakes(state, isRunning), sound: action.sound };
     case 'stop':
       return state.sound === null ? state : { ...state, sound: null };
     case 'ended':
