@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { RevealView } from './revealView.types';
 
@@ -15,6 +15,5 @@ export const revealView = ((target, scroll, { animated }) => {
       () => undefined,
     );
   }
-  const node = findNodeHandle(target);
-  if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+  AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }) satisfies RevealView;

@@ -69,6 +69,7 @@ export function LessonDetailScreen() {
           loading={loading}
           progress={player.progress}
           onToggle={toggleLesson}
+          onYourTurn={practiceLines.length > 0 ? practice.handOver : undefined}
         />
       ) : null}
       {started && lesson.script ? (

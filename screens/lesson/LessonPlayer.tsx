@@ -5,6 +5,7 @@ import { PlaybackControl } from '../../components/PlaybackControl';
 import { SectionTitle } from '../../components/SectionTitle';
 import { Waveform } from '../../components/Waveform';
 import { BrandColors } from '../../theme';
+import { OutlineButton } from './LineControls';
 
 type LessonPlayerProps = {
   playing: boolean;
@@ -12,9 +13,17 @@ type LessonPlayerProps = {
   /** Played fraction of the recording, 0 while its length is unknown. */
   progress: number;
   onToggle: () => void;
+  /** Brings the learner's turn in; absent when the lesson has no line to say. */
+  onYourTurn?: () => void;
 };
 
-export function LessonPlayer({ playing, loading, progress, onToggle }: LessonPlayerProps) {
+export function LessonPlayer({
+  playing,
+  loading,
+  progress,
+  onToggle,
+  onYourTurn,
+}: LessonPlayerProps) {
   let label = 'Play lesson';
   if (loading) label = 'Loading...';
   else if (playing) label = 'Pause lesson';
@@ -30,6 +39,9 @@ export function LessonPlayer({ playing, loading, progress, onToggle }: LessonPla
           onPress={onToggle}
         />
         <Waveform progress={progress} />
+        {onYourTurn ? (
+          <OutlineButton icon="mic-outline" label="Your turn" onPress={onYourTurn} />
+        ) : null}
       </Card>
     </View>
   );

@@ -417,3 +417,30 @@ describe('one sound at a time with the lesson player', () => {
     expect(lineText()).not.toHaveStyle({ backgroundColor: BrandColors.softBlue });
   });
 });
+
+describe('the hand-over to the first line', () => {
+  const FIRST = defined(script[1], 'the first line to say');
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    [
+      'the lesson recording ending by itself hands over',
+      () => act(async () => player.lastSound().emit({ didJustFinish: true, positionMillis: 1 })),
+      true,
+    ],
+    ['"Your turn" in the player hands over', () => tap('Your turn'), true],
+    ['"Pause lesson" does not', () => tap('Pause lesson'), false],
+    ['a take stopping the recording does not', () => tap(SAY), false],
+  ])('%s', async (_name, act_, handsOver) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    open('same');
+    await tap('Start lesson');
+    await act_();
+    const words = `Your turn. Say it after the model: ${FIRST}`;
+    const focused = focus.mock.calls.filter(([, event]) => event === 'focus').length;
+    const announced = announce.mock.calls.filter(([text]) => text === words).length;
+    expect({ focused, announced }).toEqual(
+      handsOver ? { focused: 1, announced: 1 } : { focused: 0, announced: 0 },
+    );
+  });
+});
