@@ -51,6 +51,10 @@ async function rememberPlayedMedia(page: Page) {
 }
 
 const row = (page: Page) => page.getByTestId(`your-turn-line-${facts.line}`);
+/** The sentence of the line, tinted while its take or its model plays. */
+const lineText = (page: Page) => page.getByTestId(`your-turn-text-${facts.line}`);
+/** `BrandColors.softBlue`. */
+const PLAYING_TINT = 'rgb(224, 245, 245)';
 
 /** Says the line and waits for what was heard. */
 async function takeTurn(page: Page, verdict: string) {
@@ -69,15 +73,53 @@ const storedByPage = (page: Page) =>
     caches: await caches.keys(),
   }));
 
-const VERDICTS: [string, string][] = [
-  ['same', "About the model's pace"],
-  ['slower', 'Slower than the model'],
-  ['other', "That didn't sound like this line"],
-  ['silence', 'No voice heard'],
+/** Each take, its verdict, the verdict's family and icon, and the start of its one tip. */
+const VERDICTS: [string, string, string, string, RegExp][] = [
+  [
+    'same',
+    "About the model's pace",
+    'success',
+    'checkmark-circle',
+    /^You took \d\.\d s; the model takes \d\.\d s\. /,
+  ],
+  [
+    'slower',
+    'Slower than the model',
+    'amber',
+    'speedometer-outline',
+    /^You took \d\.\d s; the model takes \d\.\d s\. Try it a little faster\.$/,
+  ],
+  [
+    'other',
+    "That didn't sound like this line",
+    'neutral',
+    'help-circle-outline',
+    /^Listen to the model, then say the whole line\.$/,
+  ],
+  [
+    'silence',
+    'No voice heard',
+    'neutral',
+    'mic-outline',
+    /^Speak close to the microphone, then wait a moment after the line\.$/,
+  ],
 ];
 
-for (const [take, verdict] of VERDICTS) {
-  test(`with the ${take} take the line reads "${verdict}", and nothing of it is sent or stored`, async ({
+/** WCAG contrast of the computed colours `rgb(r, g, b)` of a text and of what lies behind it. */
+function contrastOf(foreground: string, background: string) {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = (colour.match(/\d+/g) ?? []).slice(0, 3).map((value) => {
+      const c = Number(value) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [high = 0, low = 0] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (high + 0.05) / (low + 0.05);
+}
+
+for (const [take, verdict, family, icon, tip] of VERDICTS) {
+  test(`with the ${take} take the line reads "${verdict}" in the ${family} family with its icon and tip, and nothing of it is sent or stored`, async ({
     microphonePage,
     baseURL,
   }) => {
@@ -85,6 +127,19 @@ for (const [take, verdict] of VERDICTS) {
     const foreign = watchForeignRequests(page, baseURL ?? '');
     await page.goto(`/lesson/${facts.lesson}`);
     await takeTurn(page, verdict);
+    const box = row(page).getByTestId(`verdict-${family}`);
+    await expect(box.getByTestId(`verdict-icon-${icon}`)).toBeVisible();
+    await expect(box.getByText(tip)).toBeVisible();
+    const colours = await box.getByText(verdict, { exact: true }).evaluate((headline) => ({
+      ink: getComputedStyle(headline).color,
+      tint: getComputedStyle(headline.closest('[data-testid^="verdict-"]') ?? headline)
+        .backgroundColor,
+    }));
+    expect(contrastOf(colours.ink, colours.tint)).toBeGreaterThanOrEqual(4.5);
+    // A take with no voice has nothing to play back.
+    await expect(row(page).getByRole('button', { name: 'Play mine' })).toHaveCount(
+      take === 'silence' ? 0 : 1,
+    );
     expect(foreign).toEqual([]);
     expect(await storedByPage(page)).toEqual({ local: 0, session: 0, databases: [], caches: [] });
   });
@@ -108,7 +163,7 @@ test.describe('with the same take at the microphone', () => {
     await expect
       .poll(() => page.evaluate(() => window.lastPlayedMedia?.currentTime ?? 0))
       .toBeGreaterThan(0.3);
-    await expect(row(page).getByText(facts.text, { exact: true })).toHaveCSS('font-weight', '700');
+    await expect(lineText(page)).toHaveCSS('background-color', PLAYING_TINT);
     await expect(row(page).getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '0');
 
     const start = (lesson?.lineTimings[facts.line] ?? 0) / 1000;
@@ -121,7 +176,7 @@ test.describe('with the same take at the microphone', () => {
       .poll(() => page.evaluate(() => window.lastPlayedMedia?.currentTime ?? 0))
       .toBeGreaterThan(start + 0.3);
     // The model's part ends where the next line starts, and the line is no longer emphasised.
-    await expect(row(page).getByText(facts.text, { exact: true })).toHaveCSS('font-weight', '400', {
+    await expect(lineText(page)).not.toHaveCSS('background-color', PLAYING_TINT, {
       timeout: 10_000,
     });
     const stoppedAt = await page.evaluate(() => window.pausedAt ?? 0);
@@ -213,10 +268,37 @@ test.describe('when the microphone is refused', () => {
       if (installed) await page.addInitScript(asInstalledWebApp);
       await page.goto(`/lesson/${facts.lesson}`);
       await page.getByRole('button', { name: SAY }).click();
-      await expect(page.getByText(/may not use the microphone/)).toContainText(hint);
+      // In the row that was tapped, in view.
+      await expect(row(page).getByText(/may not use the microphone/)).toContainText(hint);
+      await expect(row(page).getByText(/may not use the microphone/)).toBeInViewport();
       await expect(page.getByRole('button', { name: SAY })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible();
       await expect(page.getByText('Listening… speak now.')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('when the microphone cannot be had', () => {
+  const REFUSALS = [
+    { name: 'NotFoundError', words: /^No microphone was found\./ },
+    {
+      name: 'OverconstrainedError',
+      words: /^This microphone cannot record the way Orvela needs\./,
+    },
+  ];
+  for (const { name, words } of REFUSALS) {
+    test(`a refusal named ${name} is told as such, in the row tapped`, async ({
+      microphonePage,
+    }) => {
+      const { page } = await microphonePage('same');
+      await page.addInitScript((errorName) => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('refused', errorName));
+      }, name);
+      await page.goto(`/lesson/${facts.lesson}`);
+      await page.getByRole('button', { name: SAY }).click();
+      await expect(row(page).getByText(words)).toBeVisible();
+      await expect(row(page).getByRole('button', { name: SAY })).toBeVisible();
     });
   }
 });

@@ -5,7 +5,7 @@ import type { RevealView } from './revealView.types';
 /** The space left above the view once scrolled to. */
 const TOP_MARGIN = 16;
 
-export const revealView = ((target, scroll, { animated }) => {
+export const revealView = ((target, scroll, { animated, focus = true }) => {
   if (!target) return;
   const content = scroll?.getInnerViewNode();
   if (scroll && content) {
@@ -15,5 +15,5 @@ export const revealView = ((target, scroll, { animated }) => {
       () => undefined,
     );
   }
-  AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+  if (focus) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }) satisfies RevealView;

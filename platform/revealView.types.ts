@@ -1,11 +1,12 @@
 import type { ScrollView, View } from 'react-native';
 
 /**
- * Scrolls `scroll` until `target` is in view (animated unless `animated` is false) and gives it
- * the focus, so a screen reader reads it next and the keyboard goes on from there.
+ * Scrolls `scroll` until `target` is in view (animated unless `animated` is false) and, unless
+ * `focus` is false, gives it the focus, so a screen reader reads it next and the keyboard goes
+ * on from there. Without the focus it scrolls only as far as needed to show the whole view.
  */
 export type RevealView = (
   target: View | null,
   scroll: ScrollView | null,
-  options: { animated: boolean },
+  options: { animated: boolean; focus?: boolean },
 ) => void;

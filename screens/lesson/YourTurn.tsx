@@ -57,6 +57,20 @@ export function YourTurn({ lines, practice, scroll }: YourTurnProps) {
     reveal(first.line);
   }, [first, handOvers, reveal]);
 
+  // A problem shows in the card tapped: the card scrolls just far enough for it to be read.
+  const problem = lines
+    .map(({ line }) => ({ line, take: lineTake(state, line) }))
+    .find(({ take }) => take.status === 'problem');
+  const problemLine = problem?.line;
+  const problemTake = problem?.take;
+  useEffect(() => {
+    if (problemLine === undefined || !problemTake) return;
+    revealView(cards.current.get(problemLine) ?? null, scroll.current, {
+      animated: !reducedMotion,
+      focus: false,
+    });
+  }, [problemLine, problemTake, reducedMotion, scroll]);
+
   const next = useCallback(
     (line: number) =>
       reveal(lines[lines.findIndex((candidate) => candidate.line === line) + 1]?.line),
