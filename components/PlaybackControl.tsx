@@ -39,7 +39,15 @@ export function PlaybackControl({
 }
 
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10 },
+  // The label wraps rather than pushing the control past its card in a narrow window.
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 10,
+    minHeight: 44,
+    maxWidth: '100%',
+  },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 16, fontWeight: '700' },
+  label: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
 });

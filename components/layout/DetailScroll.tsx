@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '../../theme';
+import { BrandColors, TAB_CONTENT_CAP, contentWidth } from '../../theme';
 
 type DetailScrollProps = {
   children: ReactNode;
@@ -11,6 +11,11 @@ type DetailScrollProps = {
   topExtra?: number;
   gap?: number;
   scrollRef?: Ref<ScrollView>;
+  /**
+   * Keep the tab screens' content column (the lesson and plan screens); the settings screens
+   * stay as wide as the window.
+   */
+  capped?: boolean;
 };
 
 /** A plain scrolling column padded by the safe area: the lesson, plan and settings screens. */
@@ -20,8 +25,10 @@ export function DetailScroll({
   topExtra = 16,
   gap = 16,
   scrollRef,
+  capped = false,
 }: DetailScrollProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   return (
     <ScrollView
       ref={scrollRef}
@@ -34,7 +41,16 @@ export function DetailScroll({
         { paddingTop: insets.top + topExtra, paddingBottom: insets.bottom + bottomExtra, gap },
       ]}
     >
-      {children}
+      {capped ? (
+        <View
+          testID="content-column"
+          style={[styles.column, { width: contentWidth(width, TAB_CONTENT_CAP), gap }]}
+        >
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </ScrollView>
   );
 }
@@ -42,4 +58,5 @@ export function DetailScroll({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.background },
   content: { paddingHorizontal: 16 },
+  column: { alignSelf: 'center' },
 });

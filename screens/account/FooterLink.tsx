@@ -24,5 +24,6 @@ const styles = StyleSheet.create({
     columnGap: 6,
   },
   prompt: { fontSize: 14, color: BrandColors.mutedText },
-  link: { fontSize: 14, fontWeight: '700', color: BrandColors.primary },
+  // The padding makes the link a finger-sized target; the text stays on the prompt's line.
+  link: { fontSize: 14, fontWeight: '700', color: BrandColors.primary, paddingVertical: 14 },
 });

@@ -41,5 +41,12 @@ const styles = StyleSheet.create({
     borderColor: BrandColors.border,
     backgroundColor: BrandColors.background,
   },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: BrandColors.text },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: BrandColors.text,
+  },
 });

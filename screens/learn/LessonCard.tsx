@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: ICON_GAP,
-    minHeight: 32,
+    // A finger-sized target.
+    minHeight: 44,
   },
   sizer: { height: 0, overflow: 'hidden', opacity: 0, paddingLeft: ICON_SIZE + ICON_GAP },
   previewLabel: { fontSize: 14, fontWeight: '600', color: BrandColors.primary },

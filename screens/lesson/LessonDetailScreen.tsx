@@ -59,7 +59,7 @@ export function LessonDetailScreen() {
   if (!lesson) return <NotFoundCard title="Lesson not found" onGoBack={goBack} />;
 
   return (
-    <DetailScroll bottomExtra={36} scrollRef={scroll}>
+    <DetailScroll capped bottomExtra={36} scrollRef={scroll}>
       <BackRow onPress={goBack} />
       <LessonHeader lesson={lesson} />
       <LessonFlow />

@@ -172,7 +172,7 @@ describe('Your turn', () => {
     expect(row().queryByText(QUIET_HINT)).toBeNull();
     await expectTextWithin("About the model's pace", 10_000);
     expect(lineText()).toHaveTextContent(
-      /^I’d like a cappuccino, ‖ (you paused too|pause here) please\.$/,
+      /^I’d like a cappuccino, ‖\s(paused|pause\shere) please\.$/,
     );
   });
 

@@ -41,7 +41,7 @@ export function PlanDetailScreen() {
   if (!item) return <NotFoundCard title="Plan item not found" onGoBack={goBack} />;
 
   return (
-    <DetailScroll bottomExtra={36}>
+    <DetailScroll capped bottomExtra={36}>
       <BackRow onPress={goBack} />
       <PlanHeader item={item} description={lesson?.description} />
       {/* Keyed by item so that another item never inherits this one's ticks, chat or answers. */}

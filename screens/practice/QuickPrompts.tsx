@@ -37,7 +37,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: '700', color: BrandColors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    paddingHorizontal: 12,
+    // A finger-sized target: the text stays small, the chip grows round it.
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Href } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,6 +9,7 @@ import { BrandColors } from '../../theme';
 import { LearningGoalsScreen } from './LearningGoalsScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { PrivacyScreen } from './PrivacyScreen';
+import { defined } from '../../test/defined';
 import { SETTING_SWITCHES } from './settingSwitches.fixture';
 import { SpeechFeedbackScreen } from './SpeechFeedbackScreen';
 
@@ -130,6 +131,21 @@ describe.each(WAYS_BACK)('%s', (_name, Screen, path, button) => {
 });
 
 describe.each(SWITCHES)('%s', (_name, Screen, path, label) => {
+  it(`a tap anywhere on the "${label}" card flips its switch, a finger-sized target`, () => {
+    openFromProfile(Screen, path);
+    expect(switchLook(label).on).toBe(true);
+    // The card answers the responder's release, as a touch anywhere on it ends.
+    const card = defined(
+      screen.getAllByTestId('switch-card').find((each) => within(each).queryByText(label)),
+      'the switch card',
+    );
+    const release = () => fireEvent(card, 'responderRelease', { nativeEvent: {} });
+    release();
+    expect(switchLook(label).on).toBe(false);
+    release();
+    expect(switchLook(label).on).toBe(true);
+  });
+
   it(`the "${label}" switch flips on each change, its colours following`, () => {
     const view = openFromProfile(Screen, path);
     const turn = (value: boolean) =>
