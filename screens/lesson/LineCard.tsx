@@ -120,6 +120,8 @@ function TakeNews({ take, modelMs }: { take: LineTake; modelMs: number }) {
     case 'ready':
       return null;
     case 'asking':
+      // The permission prompt may be up: nothing records yet.
+      return <Text style={styles.state}>Waiting for the microphone…</Text>;
     case 'listening':
       return (
         <>
@@ -127,9 +129,7 @@ function TakeNews({ take, modelMs }: { take: LineTake; modelMs: number }) {
             <View style={styles.recordingDot} aria-hidden />
             <Text style={styles.state}>Listening… speak now.</Text>
           </View>
-          {take.status === 'listening' && take.hint ? (
-            <Text style={styles.hint}>{QUIET_HINT}</Text>
-          ) : null}
+          {take.hint ? <Text style={styles.hint}>{QUIET_HINT}</Text> : null}
         </>
       );
     case 'judging':

@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import type { FakeMicrophone } from '../../speech/fakeMicrophone';
-import type { MicrophoneProblem } from '../../speech/microphone.types';
+import type { MicrophoneProblem, MicrophoneSession } from '../../speech/microphone.types';
 import { defined } from '../../test/defined';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
@@ -244,6 +244,27 @@ describe('Your turn', () => {
 
     await tap(SAY);
     expect(lastRow.queryByText(/may not use the microphone/)).toBeNull();
+  });
+
+  it('while the microphone is asked for it says so; stopped meanwhile, the microphone opened late is closed at once', async () => {
+    open('same');
+    let grant: (session: MicrophoneSession) => void = () => undefined;
+    jest
+      .spyOn(mic, 'open')
+      .mockImplementationOnce(() => new Promise<MicrophoneSession>((resolve) => (grant = resolve)));
+    await tap(SAY);
+    expect(row().getByText('Waiting for the microphone…')).toBeOnTheScreen();
+    await tap('Stop recording');
+    expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
+    expect(row().queryByText(/Waiting|Listening/)).toBeNull();
+
+    const late = { stop: jest.fn(async () => undefined) };
+    await act(async () => {
+      grant(late);
+      await settle();
+    });
+    expect(late.stop).toHaveBeenCalledTimes(1);
+    expect(row().queryByText(/Listening/)).toBeNull();
   });
 
   it('a microphone that opens but delivers nothing is not left listening', async () => {
