@@ -445,7 +445,10 @@ describe('the hand-over to the first line', () => {
   it.each<[string, () => Promise<void>, boolean]>([
     [
       'the lesson recording ending by itself hands over',
-      () => act(async () => player.lastSound().emit({ didJustFinish: true, positionMillis: 1 })),
+      () =>
+        act(async () =>
+          player.lastPlayed().emit({ didJustFinish: true, playing: false, currentTime: 1 }),
+        ),
       true,
     ],
     ['"Your turn" in the player hands over', () => tap('Your turn'), true],

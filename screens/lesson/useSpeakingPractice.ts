@@ -3,46 +3,13 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useSoundSlot } from '../../audio';
 import type { RecordingPlayer } from '../../audio/useRecordingPlayer';
 import type { Lesson } from '../../catalogue';
-import { announceArrival } from '../../platform/announceArrival';
-import { compareTake } from '../../speech/compareTake';
 import { useMicrophone } from '../../speech/microphoneContext';
-import { MicrophoneError, type PlayableTake } from '../../speech/microphone.types';
 import type { LineModel } from '../../speech/types';
 import { showPlaybackError } from '../shared/showPlaybackError';
-import { problemMessage } from './practiceWords';
-import { recordTake, waitUnlessAborted, type Recording } from './recordTake';
-import {
-  NO_TAKES,
-  practiceReducer,
-  type PracticeState,
-  type ScreenSound,
-} from './speakingPractice';
-import { modelMillis, verdictOf } from './takeVerdict';
-
-/** Time for "Thinking…" to be drawn before the comparison takes the thread. */
-const DRAW_JUDGING_MS = 30;
-
-/** A finished take, in memory for as long as the screen is open or until it is replaced. */
-type Take = {
-  readonly samples: Float32Array;
-  readonly sampleRate: number;
-  playable?: Promise<PlayableTake>;
-};
-
-function releaseTake(take: Take | undefined) {
-  take?.playable?.then(
-    (playable) => playable.release(),
-    () => undefined,
-  );
-}
-
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
-
-/** The section's sound keys: `mine:{line}` plays the take back, `model:{line}` the model. */
-const soundOfKey = (key: string): ScreenSound => {
-  const [what, line] = key.split(':');
-  return { kind: what === 'mine' ? 'take' : 'model', line: Number(line) };
-};
+import { takeAndJudge } from './takeAndJudge';
+import type { Recording } from './recordTake';
+import { releaseTake, soundOfKey, usePracticeSounds, type Take } from './usePracticeSounds';
+import { NO_TAKES, practiceReducer, type PracticeState } from './speakingPractice';
 
 export type SpeakingPractice = {
   readonly state: PracticeState;
@@ -120,19 +87,16 @@ export function useSpeakingPractice({ lesson, models, player }: Options): Speaki
     if (was !== null) dispatch({ type: 'ended', sound: soundOfKey(was) });
   });
 
-  const { playing, loading, toggle: toggleSound, stop: stopSound } = slot;
-  const sectionBusy = playing !== null || loading !== null;
-  const { loading: lessonLoading, playing: lessonPlaying, stop: stopLesson } = player;
-  /** Stops every sound; synchronous when none plays, so a start is not put off by a step. */
-  const silence = useCallback((): Promise<void> | undefined => {
-    const stops = [...(sectionBusy ? [stopSound()] : []), ...(lessonPlaying ? [stopLesson()] : [])];
-    return stops.length === 0
-      ? undefined
-      : Promise.all(stops).then(
-          () => undefined,
-          () => undefined,
-        );
-  }, [lessonPlaying, sectionBusy, stopLesson, stopSound]);
+  const { silence, playMine, playModel, toggleLesson } = usePracticeSounds({
+    lesson,
+    player,
+    slot,
+    takes,
+    begin,
+    dispatch,
+  });
+  const { playing, position, duration } = slot;
+  const lessonLoading = player.loading;
 
   const say = useCallback(
     async (line: number) => {
@@ -145,32 +109,21 @@ export function useSpeakingPractice({ lesson, models, player }: Options): Speaki
       takes.current.delete(line);
       await silence();
       if (signal.aborted) return;
-      const take = recordTake(microphone, signal, {
-        opened: () => dispatch({ type: 'opened', line }),
-        level: (level, heard) => dispatch({ type: 'level', line, level, heard }),
-        quiet: () => dispatch({ type: 'quiet', line }),
+      let started: Recording | undefined;
+      await takeAndJudge({
+        line,
+        model,
+        microphone,
+        signal,
+        dispatch,
+        recordingStarted: (take) => {
+          started = take;
+          recording.current = { line, recording: take };
+        },
+        keep: (pcm) =>
+          takes.current.set(line, { samples: pcm.samples, sampleRate: pcm.sampleRate }),
       });
-      recording.current = { line, recording: take };
-      try {
-        const pcm = await take.taken;
-        dispatch({ type: 'taken', line });
-        if (!(await waitUnlessAborted(DRAW_JUDGING_MS, signal))) return;
-        const feedback = compareTake(pcm, model);
-        takes.current.set(line, { samples: pcm.samples, sampleRate: pcm.sampleRate });
-        dispatch({ type: 'judged', line, feedback });
-        const { headline, tip } = verdictOf(feedback, modelMillis(model));
-        announceArrival(`${headline}. ${tip}`);
-      } catch (error) {
-        if (signal.aborted) return;
-        if (isAbort(error)) dispatch({ type: 'cancel', line });
-        else {
-          const problem = error instanceof MicrophoneError ? error.problem : 'unavailable';
-          dispatch({ type: 'fail', line, problem });
-          announceArrival(problemMessage(problem));
-        }
-      } finally {
-        if (recording.current?.recording === take) recording.current = null;
-      }
+      if (recording.current?.recording === started) recording.current = null;
     },
     [begin, lessonLoading, microphone, models, silence],
   );
@@ -179,74 +132,8 @@ export function useSpeakingPractice({ lesson, models, player }: Options): Speaki
     if (recording.current?.line === line) recording.current.recording.finish();
   }, []);
 
-  /** Starts `key`, or stops it when it is what plays. */
-  const play = useCallback(
-    async (key: string, start: (signal: AbortSignal) => Promise<void>) => {
-      if (playing === key) {
-        dispatch({ type: 'stop' });
-        await toggleSound(key, undefined);
-        return;
-      }
-      if (lessonLoading) return;
-      const signal = begin();
-      dispatch({ type: 'play', sound: soundOfKey(key) });
-      if (lessonPlaying) await stopLesson().catch(() => undefined);
-      if (!signal.aborted) await start(signal);
-    },
-    [begin, lessonLoading, lessonPlaying, playing, stopLesson, toggleSound],
-  );
-
-  const playMine = useCallback(
-    (line: number) =>
-      play(`mine:${line}`, async (signal) => {
-        const take = takes.current.get(line);
-        if (!take) return;
-        take.playable ??= microphone.keepTake(take.samples, take.sampleRate);
-        let playable: PlayableTake;
-        try {
-          playable = await take.playable;
-        } catch {
-          take.playable = undefined;
-          showPlaybackError();
-          return;
-        }
-        if (takes.current.get(line) === take && !signal.aborted)
-          await toggleSound(`mine:${line}`, { uri: playable.uri });
-      }),
-    [microphone, play, toggleSound],
-  );
-
-  const audioFile = lesson?.audioFile;
-  const lineTimings = lesson?.lineTimings;
-  const playModel = useCallback(
-    (line: number) =>
-      play(`model:${line}`, async () => {
-        const startMillis = lineTimings?.[line];
-        if (startMillis === undefined) return;
-        const endMillis = lineTimings?.[line + 1];
-        await toggleSound(`model:${line}`, audioFile, { startMillis, endMillis });
-      }),
-    [audioFile, lineTimings, play, toggleSound],
-  );
-
-  const { togglePreview } = player;
-  const toggleLesson = useCallback(async () => {
-    if (lessonLoading || audioFile === undefined) return;
-    if (lessonPlaying) {
-      dispatch({ type: 'stop' });
-      await togglePreview();
-      return;
-    }
-    begin();
-    dispatch({ type: 'play', sound: { kind: 'lesson' } });
-    const stopping = sectionBusy ? stopSound().catch(() => undefined) : undefined;
-    if (stopping) await stopping;
-    await togglePreview();
-  }, [audioFile, begin, lessonLoading, lessonPlaying, sectionBusy, stopSound, togglePreview]);
-
   const handOver = useCallback(() => dispatch({ type: 'handOver' }), []);
 
-  const { position, duration } = slot;
   const progressFor = useCallback(
     (line: number) => (playing?.endsWith(`:${line}`) && duration > 0 ? position / duration : 0),
     [duration, playing, position],
