@@ -17,6 +17,7 @@ import {
 } from './contentSecurityPolicy.mjs';
 import { LIMITS, createWebServer, isFileLike, isHashedAsset } from './createWebServer.mjs';
 import { precompress } from './precompress.mjs';
+import { rangeAnswer } from './rangeAnswer.mjs';
 
 const INLINE_SCRIPT = '\n(function () { window.registered = true; })();\n';
 const PAGE_AS_EXPORTED = [
@@ -231,6 +232,36 @@ describe('byte ranges', () => {
       if (response.status === 416) continue;
       assert.equal(response.status, 200, range);
       assert.deepEqual(response.body, AUDIO, range);
+    }
+  });
+
+  test('the service worker cuts a kept file as the server does, header by header', async () => {
+    // The cases above, and the edges around them (e2e/offline.e2e.ts asks the same in Chromium).
+    const ranges = [
+      ...['bytes=0-9', 'bytes=-100', 'bytes=4000-', 'bytes=99999999-', 'bytes=abc'],
+      ...['lines=1-2', 'bytes=10-5', 'bytes=-', 'bytes=0-1,5-6', 'bytes=0-', 'bytes=5-5'],
+      ...['bytes=0-99999999', 'bytes=-0', 'bytes=-99999999', 'bytes=0-1,2-5', 'bytes=0-1,abc'],
+      ...['BYTES=0-9', ' bytes=1-2', 'bytes= 3 - 4', 'bytes=5-1,0-2', 'bytes=0-0,0-0,10-'],
+    ];
+    /** @param {{ status: number | undefined; range: string | null; body: Buffer }} answer */
+    const seen = ({ status, range, body }) =>
+      `${status} ${range} ${status === 200 || status === 206 ? createHash('sha256').update(body).digest('hex') : ''}`;
+    for (const range of ranges) {
+      const server = await get(AUDIO_PATH, { range });
+      const worker = await rangeAnswer(range, new Response(AUDIO, { status: 200 }));
+      assert.equal(
+        seen({
+          status: worker.status,
+          range: worker.headers.get('content-range'),
+          body: Buffer.from(await worker.arrayBuffer()),
+        }),
+        seen({
+          status: server.status,
+          range: /** @type {string | undefined} */ (server.headers['content-range']) ?? null,
+          body: server.body,
+        }),
+        range,
+      );
     }
   });
 });
