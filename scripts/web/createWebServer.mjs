@@ -1,9 +1,10 @@
 // The web export's static server: precompressed brotli/gzip chosen by Accept-Encoding, byte
 // ranges and validators from @fastify/static, the cache and fallback rules of a client-routed
-// app, security headers on every answer, and time limits that a slow or hostile client cannot
-// stretch.
+// app, security headers on every answer, and time and connection limits that a slow or hostile
+// client cannot stretch or take from everyone else.
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+import ipaddr from 'ipaddr.js';
 import Negotiator from 'negotiator';
 import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
@@ -26,11 +27,17 @@ export function isHashedAsset(urlPath) {
 }
 
 /**
- * How long a client may take. Every request this server answers is a GET or HEAD without a
- * body, so a whole request is its headers: a few hundred bytes in one packet, even from a phone
- * on a poor network.
+ * How long a client may take, and how much of the server it may hold. Every request this server
+ * answers is a GET or HEAD without a body, so a whole request is its headers: a few hundred bytes
+ * in one packet, even from a phone on a poor network.
  */
 export const LIMITS = Object.freeze({
+  // From the handshake to a new connection's first byte. A browser sends its request the moment
+  // the connection is up; a lost packet is sent again within 1 + 2 s (TCP's first retransmission
+  // timeout of 1 s, doubled), with a second to spare for a slow round trip. A connection that
+  // says nothing for longer only holds a place: it is closed. (A browser that opened one ahead of
+  // need, and finds it closed, opens another when it has a request.)
+  firstByteTimeout: 4_000,
   // The request headers: three TCP retransmissions (1 + 2 + 4 s) still arrive in time; a client
   // dribbling them a byte at a time is cut off.
   headersTimeout: 10_000,
@@ -43,15 +50,25 @@ export const LIMITS = Object.freeze({
   keepAliveTimeout: 5_000,
   // No byte moving either way while an answer is sent: the largest file takes a few seconds on
   // a slow phone, always with bytes moving, so this long a silence is a client that stopped
-  // reading.
+  // reading, and its connection is closed. Node's own check lets such a client stay up to twice
+  // as long (it takes the first silence after a write for progress), so the server checks every
+  // connection with an answer waiting to be sent itself, once every connectionsCheckingInterval;
+  // a write still waiting this long (an answer is written in pieces of 64 KiB: under 2 KiB/s)
+  // is a stop.
   connectionTimeout: 30_000,
-  // How often Node checks the two request limits above (its default, 30 s, would let a client
-  // outlast them by as much).
+  // How often Node checks the two request limits above, and the server the sending one (Node's
+  // default, 30 s, would let a client outlast them by as much).
   connectionsCheckingInterval: 1_000,
   // Past this many open connections, new ones are closed at once. Kept well below the usual
   // limit of 1,024 open files, so that a flood of connections never leaves the server unable to
-  // open the files it serves; a browser opens six at most.
+  // open the files it serves.
   maxConnections: 512,
+  // One client's share (an IPv4 address, or an IPv6 /64, which one machine may hold whole): past
+  // it, that client's new connections are closed at once, so it cannot take the places everyone
+  // else needs. A browser opens six at most to one server, and closes them within the keep-alive
+  // limit: ten browsers loading at the same moment behind one shared address still fit, and
+  // eight such clients together are needed to fill the server.
+  maxConnectionsPerAddress: 64,
 });
 
 // The twins the export may carry, most compact first, then the file itself.
@@ -136,6 +153,75 @@ function answerClientError(error, socket, headers) {
 }
 
 /**
+ * Whose share a connection counts against: its IPv4 address (an IPv4 address written as IPv6
+ * included), or the /64 of its IPv6 address.
+ * @param {string | undefined} address
+ */
+export function shareOf(address) {
+  if (!address || !ipaddr.isValid(address)) return String(address);
+  const parsed = ipaddr.process(address);
+  if (parsed.kind() === 'ipv4') return parsed.toString();
+  return `${/** @type {import('ipaddr.js').IPv6} */ (parsed).parts.slice(0, 4).join(':')}::/64`;
+}
+
+/**
+ * Holds every client to its share of the connections (LIMITS.maxConnectionsPerAddress), closes
+ * new connections that send nothing (LIMITS.firstByteTimeout) and answers that stopped moving
+ * (LIMITS.connectionTimeout).
+ * @param {import('node:http').Server} httpServer
+ */
+function shareConnections(httpServer) {
+  /** @type {Map<string, number>} */
+  const held = new Map();
+  /** @type {Map<import('node:net').Socket, { mark: string; since: number }>} */
+  const open = new Map();
+
+  // Ahead of Node's own listener, so that a connection past its client's share is closed before
+  // Node reads from it.
+  httpServer.prependListener('connection', (/** @type {import('node:net').Socket} */ socket) => {
+    const share = shareOf(socket.remoteAddress);
+    const count = held.get(share) ?? 0;
+    if (count >= LIMITS.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    held.set(share, count + 1);
+    open.set(socket, { mark: '', since: 0 });
+    const firstByte = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, LIMITS.firstByteTimeout).unref();
+    socket.once('close', () => {
+      clearTimeout(firstByte);
+      open.delete(socket);
+      const left = (held.get(share) ?? 1) - 1;
+      if (left > 0) held.set(share, left);
+      else held.delete(share);
+    });
+  });
+
+  const sending = setInterval(() => {
+    const now = performance.now();
+    for (const [socket, moved] of open) {
+      // Nothing waiting to be sent: the other limits look after the connection.
+      if (socket.writableLength === 0) {
+        moved.since = 0;
+        continue;
+      }
+      // What the client takes (bytes it sends meanwhile do not count: it still does not read).
+      const mark = `${socket.bytesWritten} ${socket.writableLength}`;
+      if (moved.since === 0 || mark !== moved.mark) {
+        moved.mark = mark;
+        moved.since = now;
+      } else if (now - moved.since >= LIMITS.connectionTimeout) {
+        // A reset, so that the system drops what is queued for the client at once, too.
+        socket.resetAndDestroy();
+      }
+    }
+  }, LIMITS.connectionsCheckingInterval).unref();
+  httpServer.once('close', () => clearInterval(sending));
+}
+
+/**
  * A Fastify instance serving `root`; call `listen` on it. The Content-Security-Policy is the
  * one the build wrote beside the page (an export built without one is served without it).
  * @param {string} root
@@ -171,6 +257,7 @@ export function createWebServer(root, { logger = false } = {}) {
     clientErrorHandler: (error, socket) => answerClientError(error, socket, headers),
   });
   server.server.maxConnections = LIMITS.maxConnections;
+  shareConnections(server.server);
 
   server.addHook('onRequest', async (request) => negotiateEncoding(request));
   server.addHook('onSend', async (request, reply, payload) => {

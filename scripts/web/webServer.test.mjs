@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +15,7 @@ import {
   inlineScriptHashes,
   readContentSecurityPolicy,
 } from './contentSecurityPolicy.mjs';
-import { LIMITS, createWebServer, isFileLike, isHashedAsset } from './createWebServer.mjs';
+import { LIMITS, createWebServer, isFileLike, isHashedAsset, shareOf } from './createWebServer.mjs';
 import { precompress } from './precompress.mjs';
 import { rangeAnswer } from './rangeAnswer.mjs';
 
@@ -35,6 +35,10 @@ const BUNDLE = `/* bundle */\n${'console.log("orvela");\n'.repeat(2000)}`;
 const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
 const AUDIO = Buffer.from(Array.from({ length: 4096 }, (_, index) => (index * 7) % 256));
 const AUDIO_PATH = '/assets/assets/lesson%20audios/Coffee.0123abcd.m4a';
+// Larger than the system's socket buffers take on loopback (about 4 MB), for a client that stops
+// reading part-way.
+const LONG = Buffer.alloc(24 * 1024 * 1024, 'orvela ');
+const LONG_PATH = '/assets/assets/lesson%20audios/Long.0123abcd.m4a';
 
 let dir = '';
 /** @type {ReturnType<typeof createWebServer>} */
@@ -48,6 +52,7 @@ before(async () => {
   writeFileSync(join(dir, 'index.html'), PAGE_AS_EXPORTED);
   writeFileSync(join(dir, BUNDLE_PATH), BUNDLE);
   writeFileSync(join(dir, 'assets/assets/lesson audios/Coffee.0123abcd.m4a'), AUDIO);
+  writeFileSync(join(dir, 'assets/assets/lesson audios/Long.0123abcd.m4a'), LONG);
   applyContentSecurityPolicy(dir);
   writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});\n'.repeat(20));
   precompress(dir);
@@ -66,11 +71,12 @@ after(async () => {
  * @param {string} path
  * @param {Record<string, string>} [headers]
  * @param {string} [method]
+ * @param {import('node:http').RequestOptions} [options]
  * @returns {Promise<{ status: number | undefined; headers: import('node:http').IncomingHttpHeaders; body: Buffer }>}
  */
-function get(path, headers = {}, method = 'GET') {
+function get(path, headers = {}, method = 'GET', options = {}) {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers, ...options }, (res) => {
       /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
@@ -420,20 +426,20 @@ function rawRequest(text) {
 }
 
 /**
- * A client on its own connection: writes `first`, then one byte of `dribble` every `everyMs`
- * until the server closes the connection. Resolves with how long after connecting that was, and
- * what the server sent.
+ * A client on its own connection (from `localAddress`, one of loopback's 127.0.0.0/8): writes
+ * `first`, then one byte of `dribble` every `everyMs` until the server closes the connection.
+ * Resolves with how long after connecting that was, and what the server sent.
  * @param {string} first
- * @param {{ dribble?: string; everyMs?: number }} [slow]
+ * @param {{ dribble?: string; everyMs?: number; localAddress?: string }} [slow]
  * @returns {Promise<{ closedAfterMs: number; answer: string }>}
  */
-function slowClient(first, { dribble = '', everyMs = 500 } = {}) {
+function slowClient(first, { dribble = '', everyMs = 500, localAddress = '127.0.0.1' } = {}) {
   return new Promise((resolve, reject) => {
     const start = performance.now();
     let answer = '';
     /** @type {NodeJS.Timeout | undefined} */
     let timer;
-    const socket = connect(Number(port), '127.0.0.1', () => {
+    const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress }, () => {
       socket.write(first);
       let sent = 0;
       if (dribble) {
@@ -460,6 +466,34 @@ describe('slow and hostile clients', { concurrency: true }, () => {
   // Node checks the request limits once every connectionsCheckingInterval.
   const lateBy = LIMITS.connectionsCheckingInterval + 1_000;
 
+  test('a new connection that sends nothing is closed at the first-byte limit', async () => {
+    const { closedAfterMs, answer } = await slowClient('', { localAddress: '127.0.0.3' });
+    assert.equal(answer, '');
+    assert.ok(closedAfterMs >= LIMITS.firstByteTimeout - 100, `${closedAfterMs} ms`);
+    assert.ok(closedAfterMs <= LIMITS.firstByteTimeout + 500, `${closedAfterMs} ms`);
+  });
+
+  test('a client that stops reading part-way through a file is cut at the sending limit', async () => {
+    // Seen from the server: the client, not reading, would not see its connection close.
+    const start = performance.now();
+    /** @type {Promise<number>} */
+    const closed = new Promise((resolve) => {
+      server.server.on('connection', function watch(socket) {
+        if (socket.remoteAddress !== '127.0.0.4') return;
+        server.server.off('connection', watch);
+        socket.on('close', () => resolve(performance.now() - start));
+      });
+    });
+    const client = connect({ port: Number(port), host: '127.0.0.1', localAddress: '127.0.0.4' });
+    client.on('error', () => {});
+    client.once('data', () => client.pause());
+    client.write(`GET ${LONG_PATH} HTTP/1.1\r\nHost: localhost\r\n\r\n`);
+    const closedAfterMs = await closed;
+    client.destroy();
+    assert.ok(closedAfterMs >= LIMITS.connectionTimeout - 100, `${closedAfterMs} ms`);
+    assert.ok(closedAfterMs <= LIMITS.connectionTimeout + lateBy, `${closedAfterMs} ms`);
+  });
+
   test('an idle connection is closed after the keep-alive limit', async () => {
     const request = 'GET /learn HTTP/1.1\r\nHost: localhost\r\nConnection: keep-alive\r\n\r\n';
     const { closedAfterMs, answer } = await slowClient(request);
@@ -485,8 +519,11 @@ describe('slow and hostile clients', { concurrency: true }, () => {
       dribble: `X-Slow: ${'a'.repeat(100)}`,
       everyMs: 500,
     });
+    // From several addresses, each within its share.
     const halfSent = Array.from({ length: 200 }, (_, index) =>
-      slowClient(`GET /lesson/l-${index} HTTP/1.1\r\nHost: localhost\r\n`),
+      slowClient(`GET /lesson/l-${index} HTTP/1.1\r\nHost: localhost\r\n`, {
+        localAddress: `127.0.0.${10 + (index % 5)}`,
+      }),
     );
     const everyone = Promise.all([dribbler, ...halfSent]).finally(() => (finished = true));
 
@@ -511,4 +548,115 @@ describe('slow and hostile clients', { concurrency: true }, () => {
       `slowest ordinary request ${Math.max(...ordinary)} ms`,
     );
   });
+});
+
+describe('fair shares', () => {
+  test('whose share a connection counts against', () => {
+    /** @type {[string, string][]} */
+    const sameShare = [
+      ['127.0.0.2', '::ffff:127.0.0.2'],
+      ['2001:db8:1:2::1', '2001:db8:1:2:ffff:ffff:ffff:ffff'],
+      ['2001:db8:1:2::1', '2001:0db8:0001:0002:0:0:0:9'],
+    ];
+    for (const [one, other] of sameShare) assert.equal(shareOf(one), shareOf(other), other);
+    /** @type {[string, string][]} */
+    const ownShares = [
+      ['127.0.0.2', '127.0.0.3'],
+      ['2001:db8:1:2::1', '2001:db8:1:3::1'],
+      ['::ffff:10.0.0.1', '::ffff:10.0.0.2'],
+    ];
+    for (const [one, other] of ownShares) assert.notEqual(shareOf(one), shareOf(other), other);
+  });
+
+  /**
+   * `count` connections from `localAddress`, opened a hundred at a time, that each try to hold a
+   * place: an `idle` one sends nothing, a `slow` one a request a byte every 2 s.
+   * @param {'idle' | 'slow'} kind
+   * @param {number} count
+   * @param {string} localAddress
+   */
+  async function holders(kind, count, localAddress) {
+    /** @type {Set<import('node:net').Socket>} */
+    const open = new Set();
+    /** @type {NodeJS.Timeout[]} */
+    const timers = [];
+    const request = 'GET /learn HTTP/1.1\r\nHost: localhost\r\n\r\n';
+    for (let opened = 0; opened < count; opened += 100) {
+      const batch = Array.from(
+        { length: Math.min(100, count - opened) },
+        () =>
+          new Promise((resolve) => {
+            const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress }, () => {
+              open.add(socket);
+              resolve(undefined);
+              if (kind === 'idle') return;
+              let sent = 0;
+              socket.write(request[sent++] ?? '');
+              timers.push(setInterval(() => socket.write(request[sent++] ?? ''), 2_000));
+            });
+            socket.on('error', () => {});
+            socket.on('close', () => {
+              open.delete(socket);
+              resolve(undefined);
+            });
+          }),
+      );
+      await Promise.all(batch);
+    }
+    // The ones past the share are closed as soon as they are taken.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return {
+      held: () => open.size,
+      end: () => {
+        for (const timer of timers) clearInterval(timer);
+        for (const socket of open) socket.destroy();
+      },
+    };
+  }
+
+  for (const kind of /** @type {const} */ (['idle', 'slow'])) {
+    test(`600 ${kind} connections from one address leave everyone else answered at once`, async () => {
+      const start = performance.now();
+      const hostile = await holders(kind, 600, '127.0.0.2');
+      try {
+        assert.equal(hostile.held(), LIMITS.maxConnectionsPerAddress);
+
+        // Ordinary page loads from another address, each on a new connection, eight at a time.
+        const agent = new Agent({ keepAlive: false });
+        /** @type {number[]} */
+        const times = [];
+        /** @type {unknown[]} */
+        const failures = [];
+        let started = 0;
+        await Promise.all(
+          Array.from({ length: 8 }, async () => {
+            while (started++ < 400) {
+              const begin = performance.now();
+              try {
+                const response = await get('/learn', { 'accept-encoding': 'br' }, 'GET', {
+                  agent,
+                  localAddress: '127.0.0.1',
+                });
+                if (response.status === 200) times.push(performance.now() - begin);
+                else failures.push(response.status);
+              } catch (error) {
+                failures.push(/** @type {{ code?: string }} */ (error).code ?? error);
+              }
+            }
+          }),
+        );
+        assert.deepEqual(failures, []);
+        assert.equal(times.length, 400);
+        times.sort((a, b) => a - b);
+        const p99 = times[Math.ceil(times.length * 0.99) - 1] ?? Infinity;
+        assert.ok(p99 < 100, `p99 ${p99.toFixed(1)} ms`);
+        // All of it while the hostile client held its share (an idle one loses it at the
+        // first-byte limit).
+        assert.equal(hostile.held(), LIMITS.maxConnectionsPerAddress);
+        assert.ok(performance.now() - start < LIMITS.firstByteTimeout, 'held throughout');
+      } finally {
+        hostile.end();
+      }
+    });
+  }
 });
