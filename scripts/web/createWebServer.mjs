@@ -42,7 +42,7 @@ export const LIMITS = Object.freeze({
   // dribbling them a byte at a time is cut off.
   headersTimeout: 10_000,
   // The whole request, with room to spare over the headers; it also cuts off a body sent slowly
-  // (this server wants none: anything but GET and HEAD gets 404 once its body is in).
+  // (this server wants none: anything but GET and HEAD gets 405 once its body is in).
   requestTimeout: 15_000,
   // An idle connection between requests: a page load and its worker's fetches reuse it in bursts
   // well under this; after it, a new connection costs one round trip. (Fastify's own 72 s is
@@ -121,12 +121,38 @@ const plain = (reply, status) =>
     .type('text/plain; charset=utf-8')
     .send(STATUS_CODES[status] ?? 'Error');
 
+// The only methods served: anything else is answered 405 with this list.
+const READING = new Set(['GET', 'HEAD']);
+const ALLOW = 'GET, HEAD';
+
 // What an answer with a file carries about that file, and a 406 in its place must not.
 const FILE_HEADERS = ['content-length', 'content-range', 'accept-ranges', 'etag', 'last-modified'];
 
 /**
+ * An answer written straight to the socket, for what never reaches Fastify, with the security
+ * headers all the same; then the connection closes.
+ * @param {import('node:stream').Duplex} socket
+ * @param {number} status
+ * @param {Record<string, string>} headers
+ */
+function answerOnSocket(socket, status, headers) {
+  const body = STATUS_CODES[status] ?? 'Error';
+  if (socket.writable) {
+    const lines = Object.entries({
+      ...headers,
+      'cache-control': 'no-store',
+      'content-type': 'text/plain; charset=utf-8',
+      'content-length': String(Buffer.byteLength(body)),
+      connection: 'close',
+    }).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(`HTTP/1.1 ${status} ${body}\r\n${lines.join('')}\r\n${body}`);
+  }
+  socket.destroy();
+}
+
+/**
  * What Node refuses before Fastify sees a request (a timeout, headers too large or garbled) gets
- * a plain answer with the security headers, never Fastify's JSON; then the connection closes.
+ * a plain answer with the security headers, never Fastify's JSON.
  * @param {Error & { code?: string }} error
  * @param {import('node:stream').Duplex} socket
  * @param {Record<string, string>} headers
@@ -139,17 +165,7 @@ function answerClientError(error, socket, headers) {
       : error.code === 'HPE_HEADER_OVERFLOW'
         ? 431
         : 400;
-  const body = STATUS_CODES[status] ?? 'Error';
-  if (socket.writable) {
-    const lines = Object.entries({
-      ...headers,
-      'content-type': 'text/plain; charset=utf-8',
-      'content-length': String(Buffer.byteLength(body)),
-      connection: 'close',
-    }).map(([name, value]) => `${name}: ${value}\r\n`);
-    socket.write(`HTTP/1.1 ${status} ${body}\r\n${lines.join('')}\r\n${body}`);
-  }
-  socket.destroy();
+  answerOnSocket(socket, status, headers);
 }
 
 /**
@@ -235,10 +251,8 @@ export function createWebServer(root, { logger = false } = {}) {
    * @param {import('fastify').FastifyReply} reply
    */
   const notFound = (request, reply) => {
-    const urlPath = new URL(request.url, 'http://localhost').pathname;
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || isFileLike(urlPath)) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    }
+    if (!READING.has(request.method)) return plain(reply.header('allow', ALLOW), 405);
+    if (isFileLike(new URL(request.url, 'http://localhost').pathname)) return plain(reply, 404);
     return reply.code(200).sendFile('index.html');
   };
 
@@ -250,6 +264,8 @@ export function createWebServer(root, { logger = false } = {}) {
     http: {
       headersTimeout: LIMITS.headersTimeout,
       connectionsCheckingInterval: LIMITS.connectionsCheckingInterval,
+      // Node's own answer to a request without Host is a bare 400: the hook below answers it.
+      requireHostHeader: false,
     },
     rewriteUrl: (request) => withReadableEscapes(request.url ?? '/'),
     // Anything else the router cannot read gets a plain 400 (this answer skips the hooks).
@@ -258,8 +274,28 @@ export function createWebServer(root, { logger = false } = {}) {
   });
   server.server.maxConnections = LIMITS.maxConnections;
   shareConnections(server.server);
+  // What Node would otherwise answer bare, or not at all: CONNECT (never a proxy here) and an
+  // Expect this server cannot meet.
+  server.server.on('connect', (_request, socket) =>
+    answerOnSocket(socket, 405, { ...headers, allow: ALLOW }),
+  );
+  server.server.on('checkExpectation', (_request, response) => {
+    if (response.socket) answerOnSocket(response.socket, 417, headers);
+  });
 
-  server.addHook('onRequest', async (request) => negotiateEncoding(request));
+  server.addHook('onRequest', async (request, reply) => {
+    // HTTP/1.1 asks for exactly one Host (RFC 9112, 3.2); HTTP/1.0 for at most one.
+    const hosts = request.raw.rawHeaders.filter(
+      (name, index) => index % 2 === 0 && name.toLowerCase() === 'host',
+    ).length;
+    if (hosts > 1 || (hosts === 0 && request.raw.httpVersion !== '1.0')) {
+      return plain(reply.header('connection', 'close'), 400);
+    }
+    // A date later than now is no validator (RFC 9110, 13.1.3): the file is sent whole.
+    const since = Date.parse(request.raw.headers['if-modified-since'] ?? '');
+    if (since > Date.now()) delete request.raw.headers['if-modified-since'];
+    negotiateEncoding(request);
+  });
   server.addHook('onSend', async (request, reply, payload) => {
     reply.headers(headers);
     // A client that refuses even the file itself, and accepts no twin the export has for it,
@@ -290,11 +326,14 @@ export function createWebServer(root, { logger = false } = {}) {
   // The file lookup refuses paths it cannot map to a file (a segment longer than the file system
   // allows, "..", NUL) with 400 or 403. Such a path is still one the app may route, to its
   // not-found card, so it is answered like any other miss; nothing under the root is exposed.
-  // Any other refusal (416 for a range past the end, with its Content-Range) is a plain answer.
+  // Any other refusal (416 for a range past the end, with its Content-Range) is a plain answer,
+  // but for a method this server does not serve, refused for its body (its type, its size): 405.
   server.setErrorHandler((error, request, reply) => {
     const { statusCode: status = 500, headers: errorHeaders } =
       /** @type {{ statusCode?: number; headers?: Record<string, string> }} */ (error);
-    if ([400, 403, 404].includes(status)) return notFound(request, reply);
+    if (!READING.has(request.method) || [400, 403, 404].includes(status)) {
+      return notFound(request, reply);
+    }
     if (status >= 500) request.log.error(error);
     if (errorHeaders) reply.headers(errorHeaders);
     return plain(reply, status >= 400 && status < 600 ? status : 500);

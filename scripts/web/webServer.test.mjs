@@ -152,6 +152,26 @@ describe('the page and the app routes', () => {
     assert.equal(again.body.length, 0);
   });
 
+  test('If-Modified-Since is a validator only when it is not in the future', async () => {
+    const { headers } = await get('/sw.js');
+    const modified = Date.parse(String(headers['last-modified']));
+    /** @type {[string, number][]} */
+    const cases = [
+      [new Date(modified).toUTCString(), 304],
+      [new Date(Math.min(modified + 1000, Date.now())).toUTCString(), 304],
+      [new Date(modified - 1000).toUTCString(), 200],
+      // A date not yet come would keep the file from a client however it changes meanwhile.
+      [new Date(Date.now() + 3_600_000).toUTCString(), 200],
+      ['Fri, 01 Jan 2100 00:00:00 GMT', 200],
+      ['not a date', 200],
+    ];
+    for (const [since, status] of cases) {
+      const response = await get('/sw.js', { 'if-modified-since': since });
+      assert.equal(response.status, status, since);
+      assert.equal(response.body.length > 0, status === 200, since);
+    }
+  });
+
   test('unhashed files (a service worker) revalidate too', async () => {
     const response = await get('/sw.js', { 'accept-encoding': 'gzip, br' });
     assert.equal(response.status, 200);
@@ -320,9 +340,43 @@ describe('bad requests', () => {
     }
   });
 
-  test('writing is refused', async () => {
-    const response = await get('/', {}, 'POST');
-    assert.equal(response.status, 404);
+  test('every method but GET and HEAD is refused with 405, and what is allowed', async () => {
+    for (const [method, path] of [
+      ['POST', '/'],
+      ['PUT', '/learn'],
+      ['DELETE', BUNDLE_PATH],
+      ['PATCH', '/missing.js'],
+      ['OPTIONS', '/'],
+      ['TRACE', '/'],
+      ['PROPFIND', '/'],
+    ]) {
+      const response = await get(path, {}, method);
+      assert.equal(response.status, 405, `${method} ${path}`);
+      assert.equal(response.headers.allow, 'GET, HEAD', `${method} ${path}`);
+      assert.equal(response.headers['cache-control'], 'no-store', `${method} ${path}`);
+      // Never the file or the page, nor the request echoed (TRACE).
+      assert.equal(response.body.toString(), 'Method Not Allowed', `${method} ${path}`);
+    }
+    const connect = await rawRequest(
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com\r\n\r\n',
+    );
+    assert.equal(connect.status, 405);
+    assert.equal(connect.headers.allow, 'GET, HEAD');
+  });
+
+  test('a request with no Host, or two, is refused as HTTP/1.1 has it', async () => {
+    for (const [text, status] of [
+      ['GET /learn HTTP/1.1\r\n\r\n', 400],
+      ['GET /learn HTTP/1.1\r\nHost: a\r\nHost: b\r\n\r\n', 400],
+      ['GET /learn HTTP/1.0\r\nHost: a\r\nHost: b\r\n\r\n', 400],
+      // HTTP/1.0 had no Host.
+      ['GET /learn HTTP/1.0\r\n\r\n', 200],
+      // An empty Host is what a request with no authority sends.
+      ['GET /learn HTTP/1.1\r\nHost:\r\nConnection: close\r\n\r\n', 200],
+    ]) {
+      const response = await rawRequest(String(text));
+      assert.equal(response.status, status, JSON.stringify(text));
+    }
   });
 
   test('the server keeps serving after all of them', async () => {
@@ -380,11 +434,17 @@ describe('security headers', () => {
     ['a broken escape', () => get('/plan/%ff'), 200],
     ['a garbled request', () => rawRequest('NOT HTTP\r\n\r\n'), 400],
     ['headers too large', () => rawRequest(oversizedHeaders), 431],
+    ['a request without Host', () => rawRequest('GET /learn HTTP/1.1\r\n\r\n'), 400],
+    ['a method not served', () => get('/learn', {}, 'OPTIONS'), 405],
+    ['CONNECT', () => rawRequest('CONNECT localhost:443 HTTP/1.1\r\nHost: localhost\r\n\r\n'), 405],
+    ['an Expect not met', () => rawRequest('GET / HTTP/1.1\r\nHost: x\r\nExpect: x\r\n\r\n'), 417],
   ];
   for (const [name, answer, status] of answers) {
     test(`on ${name} (${status})`, async () => {
       const response = await answer();
       assert.equal(response.status, status);
+      // A refusal is for this request only: never kept, by the browser or a cache between.
+      if (status >= 400) assert.equal(response.headers['cache-control'], 'no-store');
       assert.equal(response.headers['content-security-policy'], policy()?.header);
       assert.equal(response.headers['x-content-type-options'], 'nosniff');
       assert.equal(response.headers['referrer-policy'], 'no-referrer');
