@@ -229,3 +229,31 @@ test('a page the worker does not serve yet (a first visit’s) restarts into the
   expect(await loadedBundles(page)).toEqual([bundleOf(secondBuild)]);
   expect(await loadedBundles(other)).toEqual([bundleOf(secondBuild)]);
 });
+
+test('a restart in one tab brings every tab into the new build, a first visit’s included', async ({
+  page,
+  context,
+}) => {
+  // Tab A: a first visit, which no worker serves. Tabs B and C open after its worker is in.
+  await page.goto(`${server.url}/`);
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+  await whenPrecached(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  const [b, c] = [await context.newPage(), await context.newPage()];
+  await b.goto(`${server.url}/learn`);
+  await c.goto(`${server.url}/`);
+  await expect(shownText(c, HOME_PLAN)).toBeVisible();
+  await server.stop();
+  server = await serveWeb(secondBuild, port);
+  await b.reload();
+  for (const tab of [page, b, c]) await expect(restartButton(tab)).toBeVisible({ timeout: 20_000 });
+
+  const reloaded = reloadsOf([page, b, c]);
+  await restartButton(c).click();
+  await reloaded;
+  for (const tab of [page, b, c]) {
+    await expect(restartButton(tab)).toHaveCount(0);
+    expect(await loadedBundles(tab)).toEqual([bundleOf(secondBuild)]);
+  }
+  await expect(shownText(page, HOME_PLAN)).toBeVisible();
+});

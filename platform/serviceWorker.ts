@@ -7,7 +7,7 @@ import { retryWhenOnline } from './retryWhenOnline';
 // all), so it waits until that visit is over (the page loaded, the 1600 ms splash passed, Home
 // fetched its images) and never takes bandwidth from the screen being waited for. A page that a
 // worker already serves fetches nothing from the network, so it registers at once: from then on
-// it hears of a new version, and reloads when another page lets that version in.
+// it hears of every new version, and reloads when another page lets that version in.
 const AFTER_LOAD_MS = 4000;
 
 let started = false;
@@ -25,7 +25,7 @@ export const waitingUpdate = {
   restart: (): void => restartToUpdate?.(),
 };
 
-function onUpdateWaiting(restart: () => void) {
+function onUpdateWaiting(restart: (() => void) | null) {
   restartToUpdate = restart;
   for (const listener of listeners) listener();
 }
