@@ -38,6 +38,7 @@ const waitingWorkerState = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
 
 const restartButton = (page: Page) => page.getByRole('button', { name: 'Restart to update' });
+const updateLine = (page: Page) => page.getByRole('status').filter({ has: restartButton(page) });
 
 /** Reloads every page in `pages` is expected to make, from now on. */
 const reloadsOf = (pages: Page[]) => Promise.all(pages.map((page) => page.waitForEvent('load')));
@@ -240,13 +241,23 @@ test('a restart in one tab brings every tab into the new build, a first visit’
   await whenPrecached(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   const [b, c] = [await context.newPage(), await context.newPage()];
-  await b.goto(`${server.url}/learn`);
-  await c.goto(`${server.url}/`);
-  await expect(shownText(c, HOME_PLAN)).toBeVisible();
+  await c.goto(`${server.url}/learn`);
+  await expect(c.getByRole('button', { name: /^Preview / }).first()).toBeVisible();
   await server.stop();
   server = await serveWeb(secondBuild, port);
-  await b.reload();
+  // Tab B opens the practice chat once the new build waits, and says something to the tutor.
+  await b.goto(`${server.url}/practice`);
   for (const tab of [page, b, c]) await expect(restartButton(tab)).toBeVisible({ timeout: 20_000 });
+  await expect(updateLine(b)).toHaveText(/^New version ready\.Restart to update$/);
+  await b.getByRole('textbox', { name: 'Message' }).fill('I went home');
+  await b.getByRole('button', { name: 'Send message' }).click();
+  // What a restart from any tab would cost it, said in that tab before one does.
+  await expect(updateLine(b)).toHaveText(
+    'New version ready. A restart, from this tab or another, clears this chat.Restart to update',
+  );
+  for (const tab of [page, c]) {
+    await expect(updateLine(tab)).toHaveText('New version ready.Restart to update');
+  }
 
   const reloaded = reloadsOf([page, b, c]);
   await restartButton(c).click();

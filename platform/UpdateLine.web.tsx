@@ -3,19 +3,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, TAB_CONTENT_CAP } from '../theme';
 import { startServiceWorker, waitingUpdate } from './serviceWorker';
+import { workInProgress, type Work } from './workInProgress';
 
 const notReady = () => false;
+const noWork = () => null;
+
+// A restart from any tab reloads this one too: what it would lose is said before, on the line.
+const LOST_ON_RESTART: Record<Work, string> = {
+  take: 'A restart, from this tab or another, ends the take being recorded.',
+  chat: 'A restart, from this tab or another, clears this chat.',
+};
 
 export function UpdateLine() {
   useEffect(startServiceWorker, []);
   const ready = useSyncExternalStore(waitingUpdate.subscribe, waitingUpdate.isReady, notReady);
+  const work = useSyncExternalStore(workInProgress.subscribe, workInProgress.current, noWork);
   // The status region is in the page from the start, empty, so that screen readers announce
   // the line when it arrives. It sits below the app, so it covers nothing.
   return (
     <View role="status" style={ready && styles.line}>
       {ready ? (
         <View style={styles.row}>
-          <Text style={styles.message}>New version ready.</Text>
+          <Text style={styles.message}>
+            {work ? `New version ready. ${LOST_ON_RESTART[work]}` : 'New version ready.'}
+          </Text>
           <Pressable role="button" onPress={waitingUpdate.restart} style={styles.button}>
             <Text style={styles.buttonText}>Restart to update</Text>
           </Pressable>

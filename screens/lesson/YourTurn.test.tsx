@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
+import { workInProgress } from '../../platform/workInProgress';
 import type { FakeMicrophone } from '../../speech/fakeMicrophone';
 import type { MicrophoneProblem, MicrophoneSession } from '../../speech/microphone.types';
 import { defined } from '../../test/defined';
@@ -187,9 +188,13 @@ describe('Your turn', () => {
 
   it('"Stop recording" ends the take at once and compares what was heard', async () => {
     open('same');
+    expect(workInProgress.current()).toBeNull();
     await tap(SAY);
     await wait(facts.leadMs + 300);
+    // What a restart of the app would lose, said on the update line.
+    expect(workInProgress.current()).toBe('take');
     await tap('Stop recording');
+    expect(workInProgress.current()).toBeNull();
     expect(mic.liveSessions).toBe(0);
     expect(row().getByText('Thinking…')).toBeOnTheScreen();
     expect(await expectTextWithin(VERDICT, 1000)).toBeLessThan(1000);
@@ -285,6 +290,7 @@ describe('Your turn', () => {
     await wait(facts.leadMs + 500);
     await act(async () => mic.loseMicrophone());
     expect(screen.getByText(/stopped during your take/)).toBeOnTheScreen();
+    expect(workInProgress.current()).toBeNull();
     await wait(3000);
     expect(row().queryByText(/model|No voice|Thinking/)).toBeNull();
     expect(row().getByRole('button', { name: SAY })).toBeOnTheScreen();
@@ -341,8 +347,10 @@ describe('Your turn playback and leaving', () => {
 
     await tap(TRY);
     expect(mic.liveSessions).toBe(1);
+    expect(workInProgress.current()).toBe('take');
     view.unmount();
     expect(mic.liveSessions).toBe(0);
+    expect(workInProgress.current()).toBeNull();
     await act(settle);
     expect(mic.keptTakes.every((take) => take.released)).toBe(true);
     expect(player.players.every((made) => made.released)).toBe(true);

@@ -1,3 +1,4 @@
+import { holdWork } from '../../platform/workInProgress';
 import { createEndpointer } from '../../speech/endpointer';
 import {
   MicrophoneError,
@@ -71,6 +72,8 @@ export function recordTake(
       reject(signal.reason);
       return;
     }
+    // A take is kept nowhere: while it lasts, the update line says a restart would end it.
+    const releaseWork = holdWork('take');
     const chunks: Float32Array[] = [];
     let sampleRate = 16_000;
     let heard = false;
@@ -82,6 +85,7 @@ export function recordTake(
     const end = (outcome: () => void) => {
       if (settled) return;
       settled = true;
+      releaseWork();
       timers.forEach(clearTimeout);
       signal.removeEventListener('abort', onAbort);
       void session?.stop();

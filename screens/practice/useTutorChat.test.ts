@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { workInProgress } from '../../platform/workInProgress';
 import { useTutorChat } from './useTutorChat';
 
 const T0 = 1_700_000_000_000;
@@ -25,6 +26,17 @@ const ASK_DETAIL_AGAIN =
   'Nice! You said: "I went out". Add one more detail (time, place, or reason).';
 
 describe('useTutorChat', () => {
+  it('counts as work a restart would lose once the learner has said something, until it goes', () => {
+    const chat = renderChat();
+    expect(workInProgress.current()).toBeNull();
+    chat.send('   ');
+    expect(workInProgress.current()).toBeNull();
+    chat.send('I went home');
+    expect(workInProgress.current()).toBe('chat');
+    chat.unmount();
+    expect(workInProgress.current()).toBeNull();
+  });
+
   it('names the learner message by its send time and the reply by its delivery time', () => {
     const chat = renderChat();
     chat.send('I went home');

@@ -8,6 +8,7 @@ import {
   type ChatMessage,
   type RandomSource,
 } from '../../tutor';
+import { useWorkInProgress } from '../../platform/workInProgress';
 import { useScreenTimeouts } from '../shared/useScreenTimeouts';
 
 const GREETING: ChatMessage = Object.freeze({
@@ -31,6 +32,8 @@ export function useTutorChat(random: RandomSource = Math.random) {
   const scenarioRef = useRef<string | undefined>(undefined);
   // Every reply still waiting, not just the latest: none may arrive after the screen has gone.
   const later = useScreenTimeouts();
+  // Anything said past the greeting is lost with the tab.
+  useWorkInProgress('chat', messages.length > 1);
 
   const append = useCallback((baseId: string, role: ChatMessage['role'], text: string) => {
     messagesRef.current = appendMessage(messagesRef.current, baseId, role, text);
