@@ -7,6 +7,7 @@ import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
 import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { defined } from '../../test/defined';
+import { flushPromises } from '../../test/flushPromises';
 import { renderWithProviders } from '../../test/render';
 import { statusInMillis } from '../../test/statusInMillis';
 import { LessonDetailScreen } from './LessonDetailScreen';
@@ -17,15 +18,10 @@ jest.mock('../../platform/alert');
 const coffee = defined(mockLessons[0], 'the first lesson');
 const PLAYER_LABEL = /^(Loading\.\.\.|Pause lesson|Play lesson)$/;
 
-/** Lets the sound steps a tap started run on, up to a creation the test holds back. */
-const settle = async () => {
-  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
-};
-
 const tap = (name: string | RegExp) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
-    await settle();
+    await flushPromises();
   });
 
 const playerLabel = () => screen.getByText(PLAYER_LABEL).props.children as string;

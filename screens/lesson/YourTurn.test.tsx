@@ -7,6 +7,7 @@ import { workInProgress } from '../../platform/workInProgress';
 import type { FakeMicrophone } from '../../speech/fakeMicrophone';
 import type { MicrophoneProblem, MicrophoneSession } from '../../speech/microphone.types';
 import { defined } from '../../test/defined';
+import { flushPromises } from '../../test/flushPromises';
 import { navigationMock } from '../../test/mocks';
 import { renderWithProviders } from '../../test/render';
 import { BrandColors } from '../../theme';
@@ -39,20 +40,16 @@ function open(take?: SpeechTake) {
   return view;
 }
 
-const settle = async () => {
-  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
-};
-
 const tap = (name: string) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
-    await settle();
+    await flushPromises();
   });
 
 const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
-    await settle();
+    await flushPromises();
   });
 
 const row = () => within(screen.getByTestId(`your-turn-line-${LINE}`));
@@ -266,7 +263,7 @@ describe('Your turn', () => {
     const late = { stop: jest.fn(async () => undefined) };
     await act(async () => {
       grant(late);
-      await settle();
+      await flushPromises();
     });
     expect(late.stop).toHaveBeenCalledTimes(1);
     expect(row().queryByText(/Listening/)).toBeNull();
@@ -351,7 +348,7 @@ describe('Your turn playback and leaving', () => {
     view.unmount();
     expect(mic.liveSessions).toBe(0);
     expect(workInProgress.current()).toBeNull();
-    await act(settle);
+    await act(flushPromises);
     expect(mic.keptTakes.every((take) => take.released)).toBe(true);
     expect(player.players.every((made) => made.released)).toBe(true);
   });
@@ -424,7 +421,7 @@ describe('one sound at a time with the lesson player', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Play mine' }));
       fireEvent.press(screen.getByRole('button', { name: 'Start lesson' }));
-      await settle();
+      await flushPromises();
     });
 
     expect(player.playCalls).toEqual([expect.objectContaining({ source: coffee.audioFile })]);
