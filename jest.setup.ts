@@ -1,10 +1,16 @@
 // React reports render errors, duplicate keys, unwrapped updates and updates after unmount
 // through console.error; any such report fails the test that caused it. A test that provokes one
 // on purpose gives the spy an implementation of its own, which silences it and ends the check.
+// The app's own reports (platform/reportError, tagged "[where]") are recorded but not printed:
+// the tests that provoke one assert it, and an unasserted one still fails here.
+const printConsoleError = console.error.bind(console);
+const isAppReport = (first: unknown) => typeof first === 'string' && /^\[.+\]$/.test(first);
 let consoleError: jest.SpyInstance;
 let reportsConsoleErrors: unknown;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error');
+  consoleError = jest.spyOn(console, 'error').mockImplementation((first, ...rest) => {
+    if (!isAppReport(first)) printConsoleError(first, ...rest);
+  });
   reportsConsoleErrors = consoleError.getMockImplementation();
 });
 afterEach(() => {
