@@ -8,8 +8,13 @@ outdir="${1:-dist}"
 bash scripts/web/export-web.sh "$outdir"
 
 # The page's Content-Security-Policy allows its inline scripts by their hashes: it is made from
-# the finished page, so it comes after every step that writes into index.html.
+# the finished page, so it comes after every step that adds a script to index.html.
 node scripts/web/contentSecurityPolicy.mjs "$outdir"
+
+# The digest of each script, in a data block of the page that no policy needs to allow: the
+# bundle loader gives a script it inserts later its file's integrity, so a damaged answer never
+# runs and is fetched again.
+node scripts/web/scriptIntegrity.mjs "$outdir"
 
 # Steps that add files to the export go here, before the compression, so their files are
 # compressed too. The service worker names each file it keeps by a digest of its content, so it
