@@ -1,11 +1,15 @@
 // A piece of code the web fetches after the first visit (a script of the export), as the screens
 // and the sound player see it: it arrives, or it fails with a reason a learner can be told.
 // Unlike React.lazy, which keeps a failed import for good, each try after a failure is a fresh
-// `import()`; Expo's bundle loader forgets a failed script (and removes its tag), so that asks
-// the server again, while a fetch still under way is shared by every caller.
+// `import()`; Expo's bundle loader forgets a failed script (and removes its tag), and, patched,
+// refuses one whose bytes are not the build's and forgets one that ran without registering its
+// module, so that asks the server again, while a fetch still under way is shared by every caller.
 
-/** Why a file did not arrive: no connection, replaced by a newer build (a 404), or too slow. */
-export type LoadFailure = 'offline' | 'updated' | 'slow';
+/**
+ * Why a file did not arrive: no connection, replaced by a newer build (a 404), arrived damaged
+ * (not the build's bytes), or too slow.
+ */
+export type LoadFailure = 'offline' | 'updated' | 'damaged' | 'slow';
 
 /** How long a file may take to arrive before it counts as failed. */
 export const LATER_FILE_LIMIT_MS = 10_000;

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { reasonForScriptFailure } from './scriptFailure';
 import type { LoadFailure } from './laterFile';
 
@@ -50,9 +52,10 @@ describe('why a script of the export did not load', () => {
     fetchMock.mockResolvedValue(respond());
     await expect(reasonForScriptFailure(loaderError)).resolves.toBe(reason);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    // The file itself, asked for anew: its body tells the page from a script.
+    // The file itself, asked for anew past the HTTP cache (whose copy a whole answer replaces):
+    // its body tells the page from a script.
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect([url, init.cache, init.method ?? 'GET']).toEqual([SCRIPT, 'no-store', 'GET']);
+    expect([url, init.cache, init.method ?? 'GET']).toEqual([SCRIPT, 'reload', 'GET']);
   });
 
   it('reads no more of a script than its start', async () => {
@@ -88,5 +91,40 @@ describe('why a script of the export did not load', () => {
       'offline',
     );
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a script the page has the digest of', () => {
+  const sha384 = (text: string) => `sha384-${createHash('sha384').update(text).digest('base64')}`;
+
+  beforeEach(() => {
+    // The page's block of digests, as the build writes it.
+    const block = { textContent: JSON.stringify({ [new URL(SCRIPT).pathname]: sha384(CODE) }) };
+    const page = { getElementById: (id: string) => (id === 'script-integrity' ? block : null) };
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'document');
+  });
+
+  it.each<[string, LoadFailure, () => Response]>([
+    ['the build’s own bytes', 'offline', () => answer(200, 'application/javascript', CODE)],
+    ['cut in half', 'damaged', () => answer(200, 'application/javascript', CODE.slice(0, 30))],
+    ['an empty body', 'damaged', () => answer(200, 'application/javascript', '')],
+    ['garbage', 'damaged', () => answer(200, 'text/javascript', '\u0000\u00ff\u0013garbage')],
+    ['a file that throws', 'damaged', () => answer(200, 'text/javascript', 'throw new Error(1)')],
+    [
+      'a script with a comment before it',
+      'damaged',
+      () => answer(200, 'text/javascript', `<!-- x\n${CODE}`),
+    ],
+    // The page in the file's place means a newer build, whatever its bytes.
+    ['the page, with a script type', 'updated', () => answer(200, 'application/javascript', PAGE)],
+    ['the page, as HTML', 'updated', () => answer(200, 'text/html', PAGE)],
+    ['gone (404)', 'updated', () => answer(404, 'text/plain', 'Not Found')],
+  ])('%s: %s', async (_name, reason, respond) => {
+    fetchMock.mockResolvedValue(respond());
+    await expect(reasonForScriptFailure(loaderError)).resolves.toBe(reason);
   });
 });

@@ -1,4 +1,5 @@
 import type { LoadFailure } from './laterFile';
+import { arrivedDamaged, integrityOf } from './scriptIntegrity';
 
 const CHECK_LIMIT_MS = 5000;
 
@@ -45,19 +46,24 @@ async function bodyStart(answer: Response): Promise<string> {
 /**
  * What an answer to a script's URL says of the file. Gone (404, 410), or answered with something
  * that is not a script (a host that answers every unknown path with the app's page sends it with
- * 200 and text/html, or even with a script's type): a newer build has replaced the file. Any
- * other answer means the server could not be reached as it should.
+ * 200 and text/html, or even with a script's type): a newer build has replaced the file. A
+ * script whose bytes are not the build's arrived damaged. Any other answer means the server
+ * could not be reached as it should.
  */
-async function reasonForAnswer(answer: Response): Promise<LoadFailure> {
+async function reasonForAnswer(url: string, answer: Response): Promise<LoadFailure> {
   if (answer.status === 404 || answer.status === 410) return 'updated';
   if (!answer.ok) return 'offline';
   if (!isJavaScript(answer.headers.get('content-type'))) return 'updated';
-  return PAGE_START.test(await bodyStart(answer)) ? 'updated' : 'offline';
+  // A script the page has the digest of is read whole, to compare; any other, only its start.
+  const whole = integrityOf(url) === undefined ? undefined : answer.clone();
+  if (PAGE_START.test(await bodyStart(answer))) return 'updated';
+  return whole && (await arrivedDamaged(url, whole)) ? 'damaged' : 'offline';
 }
 
 /**
  * Why a script of the export did not load. The script element reports no status, so the file
- * is asked for once more, uncached, and its answer read (`reasonForAnswer`).
+ * is asked for once more, past the HTTP cache, and its answer read (`reasonForAnswer`). A whole
+ * answer read also replaces the cache's copy, which may be one that came damaged.
  */
 export async function reasonForScriptFailure(failure: unknown): Promise<LoadFailure> {
   if (globalThis.navigator?.onLine === false) return 'offline';
@@ -66,10 +72,10 @@ export async function reasonForScriptFailure(failure: unknown): Promise<LoadFail
   if (typeof url !== 'string' || typeof fetch !== 'function') return 'offline';
   try {
     const answer = await fetch(url, {
-      cache: 'no-store',
+      cache: 'reload',
       signal: AbortSignal.timeout(CHECK_LIMIT_MS),
     });
-    return await reasonForAnswer(answer);
+    return await reasonForAnswer(url, answer);
   } catch {
     return 'offline';
   }

@@ -34,6 +34,17 @@ export function excuseNetworkReports(problems: string[], report: string | null) 
   }
 }
 
+/**
+ * Takes the browser's reports of scripts it refused because their bytes did not match their
+ * integrity (a damaged answer, refused before it could run) out of the problems.
+ */
+export function excuseRefusedScripts(problems: string[]) {
+  const refused = /^console error: Failed to find a valid digest in the 'integrity' attribute/;
+  for (let i = problems.length - 1; i >= 0; i -= 1) {
+    if (refused.test(problems[i] ?? '')) problems.splice(i, 1);
+  }
+}
+
 /** Holds every request for `pattern` until the returned function lets them all through. */
 export async function holdRequests(page: Page, pattern: RegExp) {
   const held: Route[] = [];

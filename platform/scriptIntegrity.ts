@@ -1,0 +1,30 @@
+// The digests the web build wrote into the page for its scripts (scripts/web/scriptIntegrity.mjs),
+// which the bundle loader also gives each script it inserts: a refused script whose answer does
+// not match its digest arrived damaged.
+
+const INTEGRITY_BLOCK_ID = 'script-integrity';
+
+/** The `sha384-…` integrity the build gave the script at `url`, when it gave one. */
+export function integrityOf(url: string): string | undefined {
+  try {
+    const block = globalThis.document?.getElementById(INTEGRITY_BLOCK_ID);
+    const integrities = JSON.parse(block?.textContent || '{}') as Record<string, unknown>;
+    const integrity = integrities[new URL(url, globalThis.location?.href).pathname];
+    return typeof integrity === 'string' ? integrity : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether `answer`, a script's file asked for again and answered with JavaScript, has bytes that
+ * are not the ones the build made (read whole only then). An answer the build gave no digest
+ * for, or a browser that cannot hash, tells nothing.
+ */
+export async function arrivedDamaged(url: string, answer: Response): Promise<boolean> {
+  const expected = integrityOf(url)?.match(/^sha384-(.+)$/)?.[1];
+  const subtle = globalThis.crypto?.subtle;
+  if (expected === undefined || subtle === undefined) return false;
+  const digest = new Uint8Array(await subtle.digest('SHA-384', await answer.arrayBuffer()));
+  return btoa(String.fromCharCode(...digest)) !== expected;
+}
