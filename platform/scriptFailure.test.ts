@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { reasonForScriptFailure } from './scriptFailure';
+import { refetchDamagedScripts } from './scriptIntegrity';
 import type { LoadFailure } from './laterFile';
 
 const SCRIPT = 'http://localhost/_expo/static/js/web/offHomeScreens-0123abcd.js';
@@ -126,5 +127,18 @@ describe('a script the page has the digest of', () => {
   ])('%s: %s', async (_name, reason, respond) => {
     fetchMock.mockResolvedValue(respond());
     await expect(reasonForScriptFailure(loaderError)).resolves.toBe(reason);
+  });
+
+  it('is fetched anew once, past the HTTP cache, before the next try when it came damaged', async () => {
+    fetchMock.mockResolvedValue(answer(200, 'application/javascript', 'throw 1'));
+    await expect(reasonForScriptFailure(loaderError)).resolves.toBe('damaged');
+    fetchMock.mockClear();
+    fetchMock.mockResolvedValue(answer(200, 'application/javascript', CODE));
+
+    await refetchDamagedScripts();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith(SCRIPT, expect.objectContaining({ cache: 'reload' }));
+    await refetchDamagedScripts();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
