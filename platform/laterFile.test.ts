@@ -46,6 +46,12 @@ describe('a file fetched after the first visit', () => {
       const failed = settle(file.load(10_000));
       fetches[0]?.reject(new Error('Loading module failed'));
       await expect(failed).resolves.toMatchObject({ reason, error: expect.any(Error) });
+      // The failure is reported with its reason, once.
+      const log = console.error as jest.Mock;
+      expect(log.mock.calls).toEqual([
+        [`[later file, ${reason}]`, new Error('Loading module failed')],
+      ]);
+      log.mockClear();
 
       const retried = file.load(10_000);
       expect(fetches).toHaveLength(2);

@@ -5,6 +5,8 @@
 // refuses one whose bytes are not the build's and forgets one that ran without registering its
 // module, so that asks the server again, while a fetch still under way is shared by every caller.
 
+import { reportError } from './reportError';
+
 /**
  * Why a file did not arrive: no connection, replaced by a newer build (a 404), arrived damaged
  * (not the build's bytes), or too slow.
@@ -56,7 +58,9 @@ export function laterFile<T>({ fetchModule, reasonFor }: LaterFileOptions<T>): L
       },
       async (failure: unknown) => {
         fetching = undefined;
-        throw new LaterFileError(await reasonFor(failure));
+        const reason = await reasonFor(failure);
+        reportError(failure, { where: `later file, ${reason}` });
+        throw new LaterFileError(reason);
       },
     );
     return fetching;
