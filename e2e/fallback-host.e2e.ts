@@ -41,8 +41,12 @@ for (const fallback of FALLBACKS) {
     await page.unroute(SCREENS_FILE);
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
     await expect(heading(page, 'Lesson: coffee ordering')).toBeVisible();
-    // The browser's own report of the script it refused (named by where the redirect led).
+    // The browser's own reports of the script it refused: its bytes are not the build's, and
+    // it is not JavaScript (named by where the redirect led).
     expect(pageProblems.splice(0)).toEqual([
+      expect.stringMatching(
+        /^console error: Failed to find a valid digest in the 'integrity' attribute for resource '[^']+offHomeScreens-[0-9a-f]+\.js'/,
+      ),
       expect.stringMatching(
         /^console error: Refused to execute script from '[^']+' because its MIME type \('text\/html'\) is not executable, and strict MIME type checking is enabled\.$/,
       ),

@@ -59,7 +59,8 @@ test('the app’s splash takes over in the same place, once its logo is drawn', 
         state.launchBox = boxOf(launch.querySelector('svg'));
         return;
       }
-      if (state.removedAt) return;
+      // Mutations before the parser has reached the layer are not its removal.
+      if (state.removedAt || !state.launchBox) return;
       state.removedAt = location.pathname;
       const logo = document.querySelector('[aria-label="Orvela"] svg');
       state.splashLogoDrawn = !!logo?.querySelector('path');
