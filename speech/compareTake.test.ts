@@ -1,12 +1,13 @@
 import { loadSpeechTake, speechFixtureFacts, type SpeechTake } from '../test/speechFixtures';
-import { compareTake, NOT_THIS_LINE_COST } from './compareTake';
+import { compareTake, isThisLine } from './compareTake';
 import { describeFeedback } from './describeFeedback';
-import { lineModelsFor } from './lineModels';
+import { allLineModels, lineModelsFor } from './lineModels';
 import { measureTake, PAUSE_TOLERANCE_FRAMES } from './measureTake';
 import type { LineModel, TakeFeedback } from './types';
 
 const facts = speechFixtureFacts();
 const model = lineModelsFor(facts.lesson)?.[facts.line] as LineModel;
+const others = allLineModels().filter((other) => other !== model);
 const feedback = (take: SpeechTake) => compareTake(loadSpeechTake(take), model);
 
 function compared(take: SpeechTake) {
@@ -16,7 +17,7 @@ function compared(take: SpeechTake) {
 }
 
 function voicedMeasures(take: SpeechTake) {
-  const measures = measureTake(loadSpeechTake(take), model);
+  const measures = measureTake(loadSpeechTake(take), model, others);
   if (!measures.voiced) throw new Error(`${take}: no voice`);
   return measures;
 }
@@ -55,14 +56,23 @@ describe('compareTake on the test takes', () => {
     expect(Math.abs(result.lengthRatio / same - length)).toBeLessThan(0.02);
   });
 
-  it('measures the same words close and another sentence far', () => {
-    const same = (['same', 'slower', 'faster', 'stress', 'question'] as const).map(
-      (take) => voicedMeasures(take).cost,
-    );
-    expect(Math.max(...same)).toBeLessThan(22);
-    // A higher voice than the model's costs more, still well under the cut.
-    expect(voicedMeasures('high-voice').cost).toBeLessThan(NOT_THIS_LINE_COST - 5);
-    expect(voicedMeasures('other').cost).toBeGreaterThan(37);
+  it.each<SpeechTake>(['same', 'slower', 'faster', 'stress', 'question', 'no-pause', 'high-voice'])(
+    'ranks the line of %s first of all the lessons’ lines, clear of the nearest other',
+    (take) => {
+      const { cost, otherCosts } = voicedMeasures(take);
+      expect(otherCosts).toHaveLength(allLineModels().length - 1);
+      expect(cost).toBeLessThan(Math.min(...otherCosts) - 0.03);
+      expect(isThisLine(cost, otherCosts)).toBe(true);
+    },
+  );
+
+  it('passes another sentence as no line of the lessons', () => {
+    const { cost, otherCosts } = voicedMeasures('other');
+    expect(isThisLine(cost, otherCosts)).toBe(false);
+    otherCosts.forEach((otherCost, i) => {
+      const rest = [cost, ...otherCosts.filter((_, k) => k !== i)];
+      expect(isThisLine(otherCost, rest)).toBe(false);
+    });
   });
 
   it('finds the comma pause where the model makes it, and misses it when the take runs on', () => {

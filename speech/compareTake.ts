@@ -1,16 +1,27 @@
-// What can honestly be told of a take against its model line. The thresholds were set on the
-// synthetic voices of the test takes (the README gives the figures measured on them).
+// What can honestly be told of a take against its model line. The cuts were chosen on
+// synthetic voices and are reported on voices they never saw (docs/speaking.md).
+import { allLineModels } from './lineModels';
 import { measureTake } from './measureTake';
 import type { LineModel, Pace, Pcm, TakeFeedback } from './types';
 import { loudestWord } from './wordLevels';
 
-/** Above this mean MFCC distance the take says other words. Nine synthetic voices (the test
- * takes' own, higher, lower, British, Caribbean, another synthesiser) each saying the lessons' 25
- * lines measured 23 on their own line (median; 3 of 225 above 32, the worst 36) and 34.5 or more
- * on 99 % of the other lines (the nearest 28.1: "Good morning, how are you today?" said for "Good
- * evening, how was your day?"). A take refused for the right line hurts more than another line
- * passed, so the cut sits high. */
-export const NOT_THIS_LINE_COST = 32;
+/** How a take is told to be this line: its cost against this line's model is at most `margin`
+ * above its cost against the nearest other line of the catalogue, and under a loose `ceiling`
+ * that only a take of no line at all exceeds. Costs are in normalised units (see recognise.ts);
+ * the cuts come from `npm run speech:eval`, chosen on synthetic voices only. */
+export type RecognitionCuts = { margin: number; ceiling: number };
+export const RECOGNITION_CUTS: RecognitionCuts = { margin: -0.005, ceiling: 0.8 };
+
+export function isThisLine(
+  cost: number,
+  otherCosts: readonly number[],
+  { margin, ceiling }: RecognitionCuts = RECOGNITION_CUTS,
+): boolean {
+  let nearest = Infinity;
+  for (const other of otherCosts) if (other < nearest) nearest = other;
+  return cost <= ceiling && cost - nearest <= margin;
+}
+
 /** Within 15 % of the model's length is its pace: a listener barely hears less, and the
  * takes made 30 % slower or faster land far outside (1.44 and 0.78). */
 const ABOUT_PACE_BAND = 0.15;
@@ -24,10 +35,15 @@ function paceOf(lengthRatio: number): Pace {
   return 'about';
 }
 
-export function compareTake(take: Pcm, model: LineModel): TakeFeedback {
-  const measures = measureTake(take, model);
+/** `others` are the lines the take is ranked against: by default every other line model. */
+export function compareTake(
+  take: Pcm,
+  model: LineModel,
+  others: readonly LineModel[] = allLineModels().filter((other) => other !== model),
+): TakeFeedback {
+  const measures = measureTake(take, model, others);
   if (!measures.voiced) return { kind: 'no-voice' };
-  if (measures.cost > NOT_THIS_LINE_COST) return { kind: 'not-this-line' };
+  if (!isThisLine(measures.cost, measures.otherCosts)) return { kind: 'not-this-line' };
   const { lengthRatio, pauses, wordLevels, endingSemitones } = measures;
   const word = (index: number) => model.words[index] ?? '';
   return {

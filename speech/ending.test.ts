@@ -8,6 +8,7 @@ function track(pitch: number[]): { features: Features; span: SpokenSpan } {
   const features: Features = {
     frames,
     energyDb: new Float32Array(frames).fill(-20),
+    bandDb: new Float32Array(frames).fill(-20),
     mfcc: new Float32Array(frames * 12),
     pitchHz: Float32Array.from(pitch),
     spectra: new Float32Array(0),

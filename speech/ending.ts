@@ -16,8 +16,8 @@ function median3(a: number, b: number, c: number): number {
 /** The pitch change in semitones over the last ENDING_FRAMES voiced frames of the span, or 0
  * when there are too few to tell. */
 export function endingSemitones(features: Features, span: SpokenSpan): number {
-  const { pitchHz, energyDb } = features;
-  const voiced = (f: number) => pitchHz[f]! > 0 && energyDb[f]! >= span.threshold;
+  const { pitchHz, bandDb } = features;
+  const voiced = (f: number) => pitchHz[f]! > 0 && bandDb[f]! >= span.threshold;
   // Back from the end to the last stretch long enough to read: a lone voiced frame in a final
   // consonant's burst is not the line's ending.
   let frames: number[] = [];

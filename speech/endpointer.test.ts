@@ -1,3 +1,4 @@
+import { inCondition, type Condition } from '../test/speechConditions';
 import { loadSpeechTake, speechFixtureFacts } from '../test/speechFixtures';
 import { createEndpointer } from './endpointer';
 import type { Pcm } from './types';
@@ -63,5 +64,46 @@ describe('createEndpointer', () => {
     expect(Math.max(...lead)).toBeLessThan(0.1);
     expect(Math.max(...levels)).toBeGreaterThan(0.6);
     expect(Math.max(...levels)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('createEndpointer in an ordinary room', () => {
+  const facts = speechFixtureFacts();
+  const take = loadSpeechTake('same');
+  const fileMs = (take.samples.length / take.sampleRate) * 1000;
+  const voiceEndMs = fileMs - facts.tailMs;
+  // The fixture's file padded with another 8 s of its own room, so that nothing loops.
+  const long = (pcm: Pcm): Pcm => {
+    const samples = new Float32Array(pcm.samples.length + 8 * pcm.sampleRate);
+    samples.set(pcm.samples);
+    const tail = pcm.samples.subarray(pcm.samples.length - pcm.sampleRate);
+    for (let i = pcm.samples.length; i < samples.length; i += 1) {
+      samples[i] = tail[i % tail.length]!;
+    }
+    return { samples, sampleRate: pcm.sampleRate };
+  };
+
+  it.each<[string, Condition]>([
+    ['pink room noise at −46.6 dBFS', { kind: 'room', noise: 'pink', dbfs: -46.6 }],
+    ['pink room noise at −40.6 dBFS', { kind: 'room', noise: 'pink', dbfs: -40.6 }],
+    ['pink noise at 10 dB SNR', { kind: 'noise', noise: 'pink', snrDb: 10 }],
+    ['brown noise at 10 dB SNR', { kind: 'noise', noise: 'brown', snrDb: 10 }],
+    ['a 0.3 % DC offset', { kind: 'dc', offset: 0.003 }],
+    ['a 3 % DC offset', { kind: 'dc', offset: 0.03 }],
+    ['a 5 % DC offset', { kind: 'dc', offset: 0.05 }],
+    ['a quiet speaker at −35 dBFS', { kind: 'level', dbfs: -35 }],
+  ])('ends about a second after the voice with %s', (_, condition) => {
+    // Every capture starts with 10 ms of digital zeros.
+    const heard = inCondition(inCondition(take, condition), { kind: 'zeros', ms: 10 });
+    const { doneAt } = listen(long(heard), 12_000);
+    expect(doneAt).toBeGreaterThanOrEqual(voiceEndMs + 700);
+    expect(doneAt).toBeLessThanOrEqual(voiceEndMs + 1400);
+  });
+
+  it('never takes knocks before the line for speech', () => {
+    const knocked = inCondition(take, { kind: 'knocks', atMs: [100, 330] });
+    expect(listen(long(knocked), 12_000).doneAt).toBeGreaterThan(voiceEndMs + 700);
+    const onlyKnocks = inCondition(loadSpeechTake('silence'), { kind: 'knocks', atMs: [100, 330] });
+    expect(listen(long(onlyKnocks), 9_000).doneAt).toBeNull();
   });
 });

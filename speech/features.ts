@@ -1,14 +1,18 @@
 // Per-frame features of a signal at the comparison's rate: loudness, MFCC, and pitch.
-import { FRAME_HOP, FRAME_LENGTH, frameCount } from './frames';
+
+import { FEATURE_RATE, FRAME_HOP, FRAME_LENGTH, frameCount } from './frames';
 import { MFCC_DIMS, mfccOf } from './mfcc';
 import { pitchOf } from './pitch';
 import { FFT_SIZE, powerSpectrum } from './powerSpectrum';
+import { speechBand } from './band';
 import { log10, max } from './math';
 
 export type Features = {
   frames: number;
   /** Each frame's level in dB below full scale. */
   energyDb: Float32Array;
+  /** Each frame's level in the speech band (offset and rumble out), in dB below full scale. */
+  bandDb: Float32Array;
   /** `frames × MFCC_DIMS` coefficients. */
   mfcc: Float32Array;
   /** Each frame's pitch in Hz, 0 where it is not voiced. */
@@ -38,6 +42,8 @@ const HAMMING = Float32Array.from(
 export function extractFeatures(samples: Float32Array): Features {
   const frames = frameCount(samples.length);
   const energyDb = new Float32Array(frames);
+  const bandDb = new Float32Array(frames);
+  const band = speechBand(samples, FEATURE_RATE);
   const mfcc = new Float32Array(frames * MFCC_DIMS);
   const pitchHz = new Float32Array(frames);
   const shaped = new Float32Array(FFT_SIZE);
@@ -46,23 +52,27 @@ export function extractFeatures(samples: Float32Array): Features {
   for (let f = 0; f < frames; f += 1) {
     const start = f * FRAME_HOP;
     let sum = 0;
+    let bandSum = 0;
     for (let i = 0; i < FRAME_LENGTH; i += 1) {
       const x = samples[start + i]!;
       sum += x * x;
+      bandSum += band[start + i]! * band[start + i]!;
       const previous = start + i > 0 ? samples[start + i - 1]! : 0;
       shaped[i] = (x - PRE_EMPHASIS * previous) * HAMMING[i]!;
     }
     energyDb[f] = 10 * log10(max(sum / FRAME_LENGTH, LEVEL_FLOOR));
+    bandDb[f] = 10 * log10(max(bandSum / FRAME_LENGTH, LEVEL_FLOOR));
     powerSpectrum(shaped, spectra.subarray(f * bins, (f + 1) * bins));
   }
   const loudest = energyDb.reduce((a, b) => max(a, b), -Infinity);
+  const loudestBand = bandDb.reduce((a, b) => max(a, b), -Infinity);
   const melFloor = 10 ** ((loudest - MEL_FLOOR_BELOW_PEAK_DB) / 10);
   for (let f = 0; f < frames; f += 1) {
     mfccOf(spectra.subarray(f * bins, (f + 1) * bins), mfcc, f * MFCC_DIMS, melFloor);
-    if (energyDb[f]! < loudest - PITCH_SEARCH_DB) continue;
-    pitchHz[f] = pitchOf(samples.subarray(f * FRAME_HOP, f * FRAME_HOP + FRAME_LENGTH));
+    if (bandDb[f]! < loudestBand - PITCH_SEARCH_DB) continue;
+    pitchHz[f] = pitchOf(band.subarray(f * FRAME_HOP, f * FRAME_HOP + FRAME_LENGTH));
   }
-  return { frames, energyDb, mfcc, pitchHz, spectra, melFloor };
+  return { frames, energyDb, bandDb, mfcc, pitchHz, spectra, melFloor };
 }
 
 /** The MFCC of frames [start, end) on mel bands warped by `warp`. */

@@ -15,3 +15,13 @@ export function lineModelsFor(lessonId: string): readonly (LineModel | undefined
   if (models) byLesson.set(lessonId, models);
   return models;
 }
+
+let catalogue: readonly LineModel[] | undefined;
+
+/** Every line model of every lesson: what a take is ranked against. */
+export function allLineModels(): readonly LineModel[] {
+  catalogue ??= Object.values(MODELS).flatMap((models) =>
+    models.filter((model): model is LineModel => model !== null),
+  );
+  return catalogue;
+}

@@ -1,10 +1,8 @@
 // The measurements of a take against a model line that the verdicts are read from.
 import { analyseVoice } from './analyseVoice';
-import { align } from './dtw';
 import { endingSemitones } from './ending';
-import { warpedMfcc } from './features';
-import { MFCC_DIMS } from './mfcc';
-import { alignmentSequence, decodeSequence, mapSpanFrame } from './sequence';
+import { alignLine, takeSequences, worstStretch } from './recognise';
+import { mapSpanFrame } from './sequence';
 import type { Gap } from './span';
 import type { LineModel, Pcm } from './types';
 import { wordLevelsDb } from './wordLevels';
@@ -28,8 +26,13 @@ export type TakeMeasures =
   | {
       voiced: true;
       voicedFrames: number;
-      /** The alignment's mean MFCC distance: low for the same words, high for others. */
+      /** The alignment's mean distance (normalised MFCC): low for the same words, high for
+       * others. */
       cost: number;
+      /** The same against each other line of the catalogue, in its order. */
+      otherCosts: number[];
+      /** The mean distance of the model's worst-matched stretch of about a word. */
+      worstStretch: number;
       lengthRatio: number;
       pauses: PauseMeasure[];
       /** Each model word's level in the take, in dB against the take's other words. */
@@ -37,27 +40,23 @@ export type TakeMeasures =
       endingSemitones: number;
     };
 
-/** The band warps a take is read on, the best alignment kept: from a voice's resonances 10 %
- * lower than the model's to 25 % higher (a child's against a man's). */
-const WARPS = [0.9, 0.95, 1, 1.05, 1.1, 1.15, 1.2, 1.25];
-
 /** Speech has a voice: at least 150 ms of voiced frames (the noise take had 1, the hurried
  * line 93). */
 const MIN_VOICED_FRAMES = 15;
 
-export function measureTake(take: Pcm, model: LineModel): TakeMeasures {
+export function measureTake(
+  take: Pcm,
+  model: LineModel,
+  others: readonly LineModel[] = [],
+): TakeMeasures {
   const { features, span } = analyseVoice(take, TAKE_MIN_PAUSE_FRAMES);
   if (!span || span.voicedFrames < MIN_VOICED_FRAMES) {
     return { voiced: false, voicedFrames: span?.voicedFrames ?? 0 };
   }
-  const modelSequence = decodeSequence(model.mfcc);
-  const { cost, map } = WARPS.map((warp) =>
-    align(
-      modelSequence,
-      alignmentSequence(warpedMfcc(features, warp, span.start, span.end), 0, span.end - span.start),
-      MFCC_DIMS,
-    ),
-  ).reduce((best, alignment) => (alignment.cost < best.cost ? alignment : best));
+  const sequences = takeSequences(features, span);
+  const alignment = alignLine(sequences, model);
+  const { cost, map } = alignment;
+  const otherCosts = others.map((other) => alignLine(sequences, other).cost);
   const spoken = span.end - span.start;
   const toTake = (frame: number) =>
     Math.min(spoken, Math.max(0, Math.round(mapSpanFrame(map, frame))));
@@ -83,6 +82,8 @@ export function measureTake(take: Pcm, model: LineModel): TakeMeasures {
     voiced: true,
     voicedFrames: span.voicedFrames,
     cost,
+    otherCosts,
+    worstStretch: worstStretch(alignment),
     lengthRatio: spoken / model.spokenFrames,
     pauses,
     wordLevels,

@@ -17,7 +17,7 @@ export function wordLevelsDb(
     let power = 0;
     let count = 0;
     for (let f = Math.max(0, start); f < Math.min(end, features.frames); f += 1) {
-      const db = features.energyDb[f]!;
+      const db = features.bandDb[f]!;
       if (db < threshold) continue;
       power += 10 ** (db / 10);
       count += 1;

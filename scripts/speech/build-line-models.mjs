@@ -140,6 +140,36 @@ export async function computeLineModels() {
   return models;
 }
 
+/**
+ * The model of any text, made as a lesson line's is but with the synthesis standing in for the
+ * recording (the recordings are that synthesis, encoded): for texts outside the lessons, such as
+ * the transcripts of the evaluation's recordings of people.
+ * @param {string} text
+ */
+export async function computeModelOfText(text) {
+  const { buildLineModel, readWav, lineWords } = await importTypeScript([
+    'speech/buildLineModel.ts',
+    'speech/wav.ts',
+    'speech/words.ts',
+  ]);
+  const voice = await lessonVoice();
+  const work = await mkdtemp(path.join(tmpdir(), 'line-model-'));
+  try {
+    const { wav, events } = await synthesise(voice, text, work);
+    /** @type {{ word: string; start: number; end: number }[]} */
+    const words = lineWords(text);
+    const synthesis = readWav(wav);
+    return buildLineModel({
+      recording: synthesis,
+      synthesis,
+      words: words.map((word) => word.word),
+      wordOnsetsMs: wordOnsets(words, events, text.length),
+    });
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
 /** One lesson a block and one line model a line, so a change shows as a short diff. */
 export function formatLineModels(/** @type {Record<string, unknown[]>} */ models) {
   const lessons = Object.entries(models).map(

@@ -35,13 +35,12 @@ const TAKES = [
 ];
 const TIMING_RUNS = 15;
 
-const { compareTake, NOT_THIS_LINE_COST, measureTake, lineModelsFor, readWav } =
-  await importTypeScript([
-    'speech/compareTake.ts',
-    'speech/measureTake.ts',
-    'speech/lineModels.ts',
-    'speech/wav.ts',
-  ]);
+const { compareTake, isThisLine, measureTake, lineModelsFor, readWav } = await importTypeScript([
+  'speech/compareTake.ts',
+  'speech/measureTake.ts',
+  'speech/lineModels.ts',
+  'speech/wav.ts',
+]);
 
 /** @type {{ lesson: string; line: number; takeVoice: string; takePitch: number; speed: number; stressWord: number; stressVoiceMs: [number, number]; leadMs: number }} */
 const facts = JSON.parse(await readFile(path.join(fixturesDir, 'fixtures.json'), 'utf8'));
@@ -73,9 +72,9 @@ for (const name of TAKES) {
   }
   const pause = m.pauses[0];
   const pauseMs = pause?.found ? String((pause.found.start - pause.expected.start) * 10) : 'none';
-  const stressed = verdict.kind === 'compared' ? verdict.stress.takeWord : '-';
+  const stressed = verdict.kind === 'compared' ? (verdict.stress?.takeWord ?? '(none)') : '-';
   console.log(
-    `${name.padEnd(10)} ${verdict.kind.padEnd(13)} ${fixed(m.cost, 1).padStart(5)}  ${fixed(m.lengthRatio).padStart(6)}  ${pauseMs.padStart(9)}  ${stressed.padEnd(11)} ${fixed(m.endingSemitones, 1).padStart(6)}`,
+    `${name.padEnd(10)} ${verdict.kind.padEnd(13)} ${fixed(m.cost, 3).padStart(5)}  ${fixed(m.lengthRatio).padStart(6)}  ${pauseMs.padStart(9)}  ${stressed.padEnd(11)} ${fixed(m.endingSemitones, 1).padStart(6)}`,
   );
 }
 const same = measured.same;
@@ -132,6 +131,8 @@ const ownCosts = [];
 const otherCosts = [];
 let worstOwn = { cost: 0, what: '' };
 let nearestOther = { cost: Infinity, what: '' };
+let accepted = 0;
+let otherPassed = 0;
 try {
   for (const [voiceName, pitch, speed] of voices) {
     for (const line of lines) {
@@ -144,30 +145,44 @@ try {
       const samples = new Float32Array(voice.samples.length + Math.round(voice.sampleRate * 2.5));
       samples.set(voice.samples, Math.round(voice.sampleRate * 0.5));
       const take = { samples, sampleRate: voice.sampleRate };
-      for (const other of lines) {
-        const m = measureTake(take, other.model);
-        const cost = m.voiced ? m.cost : Infinity;
-        (other === line ? ownCosts : otherCosts).push(cost);
-        if (other === line && cost > worstOwn.cost) {
-          worstOwn = { cost, what: `${voiceName} on ${line.id}` };
+      // One alignment with every line: its own line's cost, then the others' in order.
+      const others = lines.filter((other) => other !== line);
+      const m = measureTake(
+        take,
+        line.model,
+        others.map((other) => other.model),
+      );
+      const cost = m.voiced ? m.cost : Infinity;
+      ownCosts.push(cost);
+      if (m.voiced && isThisLine(m.cost, m.otherCosts)) accepted += 1;
+      if (cost > worstOwn.cost) worstOwn = { cost, what: `${voiceName} on ${line.id}` };
+      others.forEach((other, k) => {
+        const otherCost = m.voiced ? m.otherCosts[k] : Infinity;
+        otherCosts.push(otherCost);
+        const rest = m.voiced
+          ? [
+              m.cost,
+              ...m.otherCosts.filter((/** @type {number} */ _, /** @type {number} */ i) => i !== k),
+            ]
+          : [];
+        if (m.voiced && isThisLine(otherCost, rest)) otherPassed += 1;
+        if (otherCost < nearestOther.cost) {
+          nearestOther = { cost: otherCost, what: `${voiceName}, ${line.id} said for ${other.id}` };
         }
-        if (other !== line && cost < nearestOther.cost) {
-          nearestOther = { cost, what: `${voiceName}, ${line.id} said for ${other.id}` };
-        }
-      }
+      });
     }
   }
 } finally {
   await rm(work, { recursive: true, force: true });
 }
 console.log(
-  `${voices.length} voice(s) × ${lines.length} lines: own line median ${fixed(quantile(ownCosts, 0.5), 1)}, at most ${fixed(worstOwn.cost, 1)} (${worstOwn.what}); another line at least ${fixed(nearestOther.cost, 1)} (${nearestOther.what}), 1st percentile ${fixed(quantile(otherCosts, 0.01), 1)}`,
+  `${voices.length} voice(s) × ${lines.length} lines: own line median ${fixed(quantile(ownCosts, 0.5), 3)}, at most ${fixed(worstOwn.cost, 3)} (${worstOwn.what}); another line at least ${fixed(nearestOther.cost, 3)} (${nearestOther.what}), 1st percentile ${fixed(quantile(otherCosts, 0.01), 3)}`,
 );
 console.log(
-  `at the cut of ${NOT_THIS_LINE_COST}: own lines refused ${ownCosts.filter((c) => c > NOT_THIS_LINE_COST).length} of ${ownCosts.length}, other lines passed ${otherCosts.filter((c) => c <= NOT_THIS_LINE_COST).length} of ${otherCosts.length}`,
+  `ranked: own lines accepted ${accepted} of ${ownCosts.length}, other lines passed ${otherPassed} of ${otherCosts.length}`,
 );
 console.log(
-  `model endings: ${lines.map((line) => line.model.ending[0]).join('')} (f falling, r rising)`,
+  `model endings: ${lines.map((line) => (line.model.ending ?? '-')[0]).join('')} (f falling, r rising, - not told)`,
 );
 
 // How long one comparison takes, for a whole fixture and for a 3 s take.

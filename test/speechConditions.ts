@@ -1,0 +1,107 @@
+// A take as a room and a microphone change it, for the speaking practice's tables: noise at a
+// given speech-to-noise ratio, a DC offset, knocks, a capture's first digital zeros, a level.
+import type { Pcm } from '../speech/types';
+
+/** A seeded generator (mulberry32), so every run makes the same noise. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const meanSquare = (x: Float32Array) => x.reduce((sum, v) => sum + v * v, 0) / x.length;
+
+/** Pink or brown noise of unit mean square. */
+export function noise(kind: 'pink' | 'brown', length: number, seed = 1): Float32Array {
+  const rand = random(seed);
+  const out = new Float32Array(length);
+  const b = [0, 0, 0, 0, 0, 0, 0];
+  let brown = 0;
+  for (let i = 0; i < length; i += 1) {
+    const white = rand() * 2 - 1;
+    if (kind === 'brown') {
+      brown = 0.998 * brown + 0.05 * white;
+      out[i] = brown;
+      continue;
+    }
+    b[0] = 0.99886 * b[0]! + white * 0.0555179;
+    b[1] = 0.99332 * b[1]! + white * 0.0750759;
+    b[2] = 0.969 * b[2]! + white * 0.153852;
+    b[3] = 0.8665 * b[3]! + white * 0.3104856;
+    b[4] = 0.55 * b[4]! + white * 0.5329522;
+    b[5] = -0.7616 * b[5]! - white * 0.016898;
+    out[i] = b[0]! + b[1]! + b[2]! + b[3]! + b[4]! + b[5]! + b[6]! + white * 0.5362;
+    b[6] = white * 0.115926;
+  }
+  const scale = 1 / Math.sqrt(meanSquare(out));
+  return out.map((v) => v * scale);
+}
+
+/** The mean square of the take's loud 10 ms frames (within 30 dB of the loudest): its speech. */
+export function speechLevel({ samples, sampleRate }: Pcm): number {
+  const frame = Math.round(sampleRate / 100);
+  const powers: number[] = [];
+  for (let i = 0; i + frame <= samples.length; i += frame) {
+    powers.push(meanSquare(samples.subarray(i, i + frame)));
+  }
+  const peak = Math.max(...powers);
+  const loud = powers.filter((p) => p > peak / 1000);
+  return loud.reduce((a, b) => a + b, 0) / loud.length;
+}
+
+export type Condition =
+  | { kind: 'noise'; noise: 'pink' | 'brown'; snrDb: number }
+  | { kind: 'room'; noise: 'pink'; dbfs: number }
+  | { kind: 'dc'; offset: number }
+  | { kind: 'level'; dbfs: number }
+  | { kind: 'knocks'; atMs: number[] }
+  | { kind: 'zeros'; ms: number };
+
+export function inCondition(take: Pcm, condition: Condition): Pcm {
+  const { sampleRate } = take;
+  const samples = Float32Array.from(take.samples);
+  switch (condition.kind) {
+    case 'noise': {
+      const gain = Math.sqrt(speechLevel(take) / 10 ** (condition.snrDb / 10));
+      const n = noise(condition.noise, samples.length);
+      samples.forEach((v, i) => (samples[i] = v + n[i]! * gain));
+      break;
+    }
+    case 'room': {
+      const gain = 10 ** (condition.dbfs / 20);
+      const n = noise(condition.noise, samples.length);
+      samples.forEach((v, i) => (samples[i] = v + n[i]! * gain));
+      break;
+    }
+    case 'dc':
+      samples.forEach((v, i) => (samples[i] = v + condition.offset));
+      break;
+    case 'level': {
+      const gain = Math.sqrt(10 ** (condition.dbfs / 10) / speechLevel(take));
+      samples.forEach((v, i) => (samples[i] = v * gain));
+      break;
+    }
+    case 'knocks': {
+      // A knock: a 120 ms thud, loud and unvoiced, dying away.
+      const rand = random(9);
+      for (const ms of condition.atMs) {
+        const from = Math.round((ms * sampleRate) / 1000);
+        const length = Math.round(0.12 * sampleRate);
+        for (let i = 0; i < length && from + i < samples.length; i += 1) {
+          const decay = Math.exp((-5 * i) / length);
+          samples[from + i] = samples[from + i]! + 0.5 * decay * (rand() * 2 - 1);
+        }
+      }
+      break;
+    }
+    case 'zeros':
+      samples.fill(0, 0, Math.round((condition.ms * sampleRate) / 1000));
+      break;
+  }
+  return { samples, sampleRate };
+}
