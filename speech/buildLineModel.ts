@@ -12,6 +12,14 @@ import { wordLevelsDb } from './wordLevels';
 /** A model's pause is a quiet stretch of at least 120 ms: the longest stop closure of the
  * lessons' voice lasts 40 ms, its shortest comma pause 190 ms. */
 const MODEL_MIN_PAUSE_FRAMES = 12;
+/** A recording's ending must move at least a semitone to say its tune, as a take's must. */
+const ENDING_SEMITONES = 1;
+
+/** Whether a recording's final pitch movement (semitones) says the tune: clearly down for a
+ * fall, clearly up for a rise. */
+export function agrees(tune: 'falling' | 'rising', semitones: number): boolean {
+  return tune === 'rising' ? semitones > ENDING_SEMITONES : semitones < -ENDING_SEMITONES;
+}
 
 export type ModelVoice = {
   /** The line's stretch of the lesson recording. */
@@ -21,6 +29,8 @@ export type ModelVoice = {
   words: string[];
   /** Each word's onset in `synthesis`, in ms. */
   wordOnsetsMs: number[];
+  /** How the line naturally ends (speech/lineTunes.ts). */
+  tune: 'falling' | 'rising';
 };
 
 export function buildLineModel({
@@ -28,6 +38,7 @@ export function buildLineModel({
   synthesis,
   words,
   wordOnsetsMs,
+  tune,
 }: ModelVoice): LineModel {
   const model = analyseVoice(recording, MODEL_MIN_PAUSE_FRAMES);
   const source = analyseVoice(synthesis, MODEL_MIN_PAUSE_FRAMES);
@@ -36,6 +47,7 @@ export function buildLineModel({
     throw new Error('the model line needs one onset a word');
   }
   const { span, features } = model;
+  const recorded = endingSemitones(features, span);
   const spokenFrames = span.end - span.start;
   const sequence = alignmentSequence(features.mfcc, span.start, span.end);
   const { map } = align(
@@ -64,7 +76,8 @@ export function buildLineModel({
       const after = wordBounds.findLastIndex((bound, w) => w < words.length && bound <= start);
       return { afterWord: Math.max(0, after), start, end: pause.end - span.start };
     }),
-    ending: endingSemitones(features, span) > 0 ? 'rising' : 'falling',
+    ending: agrees(tune, recorded) ? tune : null,
+    recordedEnding: Math.round(recorded * 10),
     mfcc: encodeSequence(sequence),
   };
 }

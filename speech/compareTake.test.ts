@@ -1,5 +1,6 @@
 import { loadSpeechTake, speechFixtureFacts, type SpeechTake } from '../test/speechFixtures';
-import { compareTake, isThisLine } from './compareTake';
+import { inCondition } from '../test/speechConditions';
+import { compareTake, isThisLine, STRESS_MARGIN_DB, stressMargin } from './compareTake';
 import { describeFeedback } from './describeFeedback';
 import { allLineModels, lineModelsFor } from './lineModels';
 import { measureTake, PAUSE_TOLERANCE_FRAMES } from './measureTake';
@@ -85,14 +86,7 @@ describe('compareTake on the test takes', () => {
     );
   });
 
-  it('hears the word made 6 dB louder as the stressed one, by about 6 dB', () => {
-    const stressed = model.words[facts.stressWord]!;
-    expect(compared('same').stress.takeWord).toBe(compared('same').stress.modelWord);
-    expect(compared('stress').stress).toEqual({
-      modelWord: compared('same').stress.modelWord,
-      takeWord: stressed,
-    });
-    expect(stressed).not.toBe(compared('same').stress.modelWord);
+  it('hears the word made 6 dB louder by about 6 dB', () => {
     const shift =
       voicedMeasures('stress').wordLevels[facts.stressWord]! -
       voicedMeasures('same').wordLevels[facts.stressWord]!;
@@ -100,9 +94,44 @@ describe('compareTake on the test takes', () => {
     expect(shift).toBeLessThan(facts.stressDb + 0.5);
   });
 
+  describe('names the stressed word only when it stands clear of the next', () => {
+    const stressed = model.words[facts.stressWord]!;
+    // The same line with "like" clearly the model's loudest word.
+    const clearModel: LineModel = { ...model, wordLevels: [-20, 60, 0, -10, -30] };
+    const boosted = (db: number) => {
+      const [fromMs, toMs] = facts.stressVoiceMs.map((ms) => ms + facts.leadMs) as [number, number];
+      return inCondition(loadSpeechTake('same'), { kind: 'boost', fromMs, toMs, db });
+    };
+    const stressOf = (db: number, line: LineModel) => {
+      const result = compareTake(boosted(db), line, others);
+      if (result.kind !== 'compared') throw new Error(result.kind);
+      return result.stress;
+    };
+
+    it.each<[string, number, LineModel, { modelWord: string; takeWord: string } | undefined]>([
+      ['as said, against a clear model: none', 0, clearModel, undefined],
+      ['6 dB louder, against a clear model: none', 6, clearModel, undefined],
+      [
+        '12 dB louder, against a clear model: named',
+        12,
+        clearModel,
+        { modelWord: 'like', takeWord: stressed },
+      ],
+      ['12 dB louder, against the recorded model: none', 12, model, undefined],
+    ])('the word %s', (_, db, line, stress) => {
+      expect(stressOf(db, line)).toEqual(stress);
+    });
+
+    it('keeps the margin it needs above what the recorded model shows', () => {
+      expect(stressMargin(model.wordLevels.map((level) => level / 10)).marginDb).toBeLessThan(
+        STRESS_MARGIN_DB,
+      );
+    });
+  });
+
   it('hears a statement fall and the question rise at the end', () => {
     expect(compared('same').ending).toEqual({ model: 'falling', take: 'falling' });
-    expect(compared('slower').ending.take).toBe('falling');
+    expect(compared('slower').ending?.take).toBe('falling');
     expect(compared('question').ending).toEqual({ model: 'falling', take: 'rising' });
     expect(
       voicedMeasures('question').endingSemitones - voicedMeasures('same').endingSemitones,
@@ -115,7 +144,6 @@ describe('compareTake on the test takes', () => {
       details: [
         '1.4× as long',
         'You paused after “cappuccino”, as the model does',
-        "Your stress fell on “like”, as the model's does",
         "Your line fell at the end, as the model's does",
       ],
     });

@@ -1,7 +1,9 @@
 // What can honestly be told of a take against its model line. The cuts were chosen on
 // synthetic voices and are reported on voices they never saw (docs/speaking.md).
+import { shownLengthRatio } from './lengthRatio';
 import { allLineModels } from './lineModels';
-import { measureTake } from './measureTake';
+import { measureTakeSteps } from './measureTake';
+import { runSteps, type Steps } from './steps';
 import type { LineModel, Pace, Pcm, TakeFeedback } from './types';
 import { loudestWord } from './wordLevels';
 
@@ -10,7 +12,7 @@ import { loudestWord } from './wordLevels';
  * that only a take of no line at all exceeds. Costs are in normalised units (see recognise.ts);
  * the cuts come from `npm run speech:eval`, chosen on synthetic voices only. */
 export type RecognitionCuts = { margin: number; ceiling: number };
-export const RECOGNITION_CUTS: RecognitionCuts = { margin: -0.005, ceiling: 0.8 };
+export const RECOGNITION_CUTS: RecognitionCuts = { margin: -0.005, ceiling: 0.85 };
 
 export function isThisLine(
   cost: number,
@@ -22,17 +24,40 @@ export function isThisLine(
   return cost <= ceiling && cost - nearest <= margin;
 }
 
-/** Within 15 % of the model's length is its pace: a listener barely hears less, and the
- * takes made 30 % slower or faster land far outside (1.44 and 0.78). */
-const ABOUT_PACE_BAND = 0.15;
+/** The pace is read from the length ratio as it is shown, to one decimal, so that the words
+ * and the figure never disagree: 1.2× and more is slower, 0.8× and less faster. Within that a
+ * listener barely hears a difference; takes made 30 % slower or faster land far outside. */
+const SLOWER_FROM = 1.2;
+const FASTER_FROM = 0.8;
+/** A take shorter than this share of the model's line leaves words out ("Say the whole line"):
+ * the takes made 40 % faster still measure 0.65 or more. */
+const WHOLE_LINE_SHARE = 0.6;
+/** Speech rises and falls with its syllables: over its span the loudest tenth of its frames
+ * stands this far above the quietest tenth. A tune played on one instrument does not. */
+const SPEECH_RHYTHM_DB = 10;
 /** A final pitch movement under one semitone is level: the test statements fell 2.4–4.5
  * semitones over their last 150 ms, the question rose 5.4. */
 const LEVEL_ENDING_SEMITONES = 1;
+/** The stressed word is named only when the loudest word stands this far above the next, in
+ * the take and in the model: below it the loudest word changes with the room and the voice
+ * (docs/speaking.md gives the figures). */
+export const STRESS_MARGIN_DB = 3;
 
-function paceOf(lengthRatio: number): Pace {
-  if (lengthRatio > 1 + ABOUT_PACE_BAND) return 'slower';
-  if (lengthRatio < 1 / (1 + ABOUT_PACE_BAND)) return 'faster';
+export function paceOf(lengthRatio: number): Pace {
+  const shown = shownLengthRatio(lengthRatio);
+  if (shown >= SLOWER_FROM) return 'slower';
+  if (shown <= FASTER_FROM) return 'faster';
   return 'about';
+}
+
+/** How far the loudest word stands above the next (dB), and which it is. */
+export function stressMargin(levels: readonly number[]): { word: number; marginDb: number } {
+  const word = loudestWord(levels);
+  let next = -Infinity;
+  levels.forEach((level, w) => {
+    if (w !== word && level > next) next = level;
+  });
+  return { word, marginDb: levels[word]! - next };
 }
 
 /** `others` are the lines the take is ranked against: by default every other line model. */
@@ -41,11 +66,28 @@ export function compareTake(
   model: LineModel,
   others: readonly LineModel[] = allLineModels().filter((other) => other !== model),
 ): TakeFeedback {
-  const measures = measureTake(take, model, others);
+  return runSteps(compareTakeSteps(take, model, others));
+}
+
+/** `compareTake` as steps, for a caller that gives the thread back between them. */
+export function* compareTakeSteps(
+  take: Pcm,
+  model: LineModel,
+  others: readonly LineModel[] = allLineModels().filter((other) => other !== model),
+): Steps<TakeFeedback> {
+  const measures = yield* measureTakeSteps(take, model, others);
   if (!measures.voiced) return { kind: 'no-voice' };
   if (!isThisLine(measures.cost, measures.otherCosts)) return { kind: 'not-this-line' };
-  const { lengthRatio, pauses, wordLevels, endingSemitones } = measures;
+  const { lengthRatio, pauses, wordLevels, endingSemitones, rhythmDb } = measures;
+  if (lengthRatio < WHOLE_LINE_SHARE || rhythmDb < SPEECH_RHYTHM_DB) {
+    return { kind: 'not-this-line' };
+  }
   const word = (index: number) => model.words[index] ?? '';
+  const takeStress = stressMargin(wordLevels);
+  // The model's levels are kept in tenths of a dB.
+  const modelStress = stressMargin(model.wordLevels.map((level) => level / 10));
+  const stressTold =
+    takeStress.marginDb >= STRESS_MARGIN_DB && modelStress.marginDb >= STRESS_MARGIN_DB;
   return {
     kind: 'compared',
     pace: paceOf(lengthRatio),
@@ -54,18 +96,19 @@ export function compareTake(
       afterWord: word(pause.afterWord),
       inTake: pause.found !== null,
     })),
-    stress: {
-      modelWord: word(loudestWord(model.wordLevels)),
-      takeWord: word(loudestWord(wordLevels)),
-    },
-    ending: {
-      model: model.ending,
-      take:
-        endingSemitones > LEVEL_ENDING_SEMITONES
-          ? 'rising'
-          : endingSemitones < -LEVEL_ENDING_SEMITONES
-            ? 'falling'
-            : 'level',
-    },
+    ...(stressTold && {
+      stress: { modelWord: word(modelStress.word), takeWord: word(takeStress.word) },
+    }),
+    ...(model.ending && {
+      ending: {
+        model: model.ending,
+        take:
+          endingSemitones > LEVEL_ENDING_SEMITONES
+            ? 'rising'
+            : endingSemitones < -LEVEL_ENDING_SEMITONES
+              ? 'falling'
+              : 'level',
+      },
+    }),
   };
 }

@@ -1,3 +1,4 @@
+import { paceOf } from './compareTake';
 import { describeFeedback } from './describeFeedback';
 import type { TakeFeedback } from './types';
 
@@ -54,6 +55,34 @@ describe('describeFeedback', () => {
     expect(describeFeedback(level).details.at(-1)).toBe(
       "Your line stayed level at the end; the model's rises",
     );
+  });
+
+  it('says nothing of the stress or the ending where the comparison cannot tell them', () => {
+    const {
+      stress: _,
+      ending: __,
+      ...rest
+    } = compared() as Extract<TakeFeedback, { kind: 'compared' }>;
+    expect(describeFeedback(rest).details).toEqual([
+      '1.0× as long',
+      'You paused after “cappuccino”, as the model does',
+    ]);
+  });
+
+  it('never lets the figure contradict the pace words', () => {
+    for (let lengthRatio = 0.5; lengthRatio < 2; lengthRatio += 0.0005) {
+      const { verdict, details } = describeFeedback(
+        compared({ pace: paceOf(lengthRatio), lengthRatio }),
+      );
+      const figure = Number.parseFloat(details[0]!);
+      const expected =
+        figure >= 1.2
+          ? 'Slower than the model'
+          : figure <= 0.8
+            ? 'Faster than the model'
+            : "About the model's pace";
+      expect(verdict).toBe(expected);
+    }
   });
 
   it('never scores a take or calls a word wrong', () => {

@@ -1,5 +1,6 @@
 // The app's words for a comparison: a verdict and the details the measurements can tell apart.
 // Never a score and never a judgement of single sounds: the comparison cannot tell those.
+import { shownLengthRatio } from './lengthRatio';
 import type { Pace, TakeFeedback } from './types';
 
 const PACE_VERDICTS: Record<Pace, string> = {
@@ -8,7 +9,7 @@ const PACE_VERDICTS: Record<Pace, string> = {
   about: "About the model's pace",
 };
 
-type Ending = Extract<TakeFeedback, { kind: 'compared' }>['ending'];
+type Ending = NonNullable<Extract<TakeFeedback, { kind: 'compared' }>['ending']>;
 
 const TAKE_ENDINGS: Record<Ending['take'], string> = {
   falling: 'fell',
@@ -20,7 +21,7 @@ const MODEL_ENDINGS: Record<Ending['model'], string> = { falling: 'falls', risin
 
 /** "1.4× as long": the take's spoken length against the model's, one decimal. */
 function formatLengthRatio(ratio: number): string {
-  return `${ratio.toFixed(1)}× as long`;
+  return `${shownLengthRatio(ratio).toFixed(1)}× as long`;
 }
 
 function describeEnding({ model, take }: Ending): string {
@@ -49,17 +50,20 @@ export function describeFeedback(feedback: TakeFeedback): { verdict: string; det
           ? `You paused after “${afterWord}”, as the model does`
           : `The model pauses after “${afterWord}”; you didn't`,
       );
-      const stressDetail =
-        stress.takeWord === stress.modelWord
-          ? `Your stress fell on “${stress.takeWord}”, as the model's does`
-          : `Your stress fell on “${stress.takeWord}”; the model's falls on “${stress.modelWord}”`;
+      const stressDetails = !stress
+        ? []
+        : stress.takeWord === stress.modelWord
+          ? [`Your stress fell on “${stress.takeWord}”, as the model's does`]
+          : [
+              `Your stress fell on “${stress.takeWord}”; the model's falls on “${stress.modelWord}”`,
+            ];
       return {
         verdict: PACE_VERDICTS[pace],
         details: [
           formatLengthRatio(lengthRatio),
           ...pauseDetails,
-          stressDetail,
-          describeEnding(ending),
+          ...stressDetails,
+          ...(ending ? [describeEnding(ending)] : []),
         ],
       };
     }

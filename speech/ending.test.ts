@@ -38,6 +38,16 @@ describe('endingSemitones', () => {
     expect(endingSemitones(features, span)).toBeCloseTo(-4, 0);
   });
 
+  it.each([
+    ['a fricative’s voiced frame right after a fall', [...glide(120, 95, 15), 0, 190, 0], -4],
+    ['an octave slip on the last frame of a fall', [...glide(120, 95, 14), 190, 0], -4],
+    ['two stray frames below a rise', [...glide(100, 133, 13), 60, 62, 0], 5],
+  ])('keeps %s out of the ending', (_, pitch, semitones) => {
+    const { features, span } = track([...glide(150, 150, 30), 0, 0, ...pitch, 0, 0]);
+    expect(Math.sign(endingSemitones(features, span))).toBe(Math.sign(semitones));
+    expect(endingSemitones(features, span)).toBeCloseTo(semitones, 0);
+  });
+
   it('tells nothing from fewer than five voiced frames', () => {
     const { features, span } = track([0, 0, 120, 110, 100, 0]);
     expect(endingSemitones(features, span)).toBe(0);

@@ -8,6 +8,9 @@ const MAX_GAP_FRAMES = 3;
 const ENDING_FRAMES = 15;
 // A stretch shorter than this has no slope worth reading.
 const MIN_ENDING_FRAMES = 5;
+/** A frame this far from the final stretch's median is a stray (a fricative's voiced frame, an
+ * octave slip), not the tune: the steepest ending of the lessons moves ±3 around its median. */
+const STRAY_SEMITONES = 4.5;
 
 function median3(a: number, b: number, c: number): number {
   return Math.max(Math.min(a, b), Math.min(Math.max(a, b), c));
@@ -32,7 +35,12 @@ export function endingSemitones(features: Features, span: SpokenSpan): number {
   }
   if (frames.length < MIN_ENDING_FRAMES) return 0;
   frames.reverse();
-  // A running median of three keeps one frame's octave slip out of the slope.
+  const raw = frames.map((f) => 12 * Math.log2(pitchHz[f]!));
+  const middle = [...raw].sort((a, b) => a - b)[Math.floor(raw.length / 2)]!;
+  const kept = frames.filter((_, i) => Math.abs(raw[i]! - middle) <= STRAY_SEMITONES);
+  if (kept.length < MIN_ENDING_FRAMES) return 0;
+  frames = kept;
+  // A running median of three keeps what strays remain out of the slope.
   const semitones = frames.map((_, i) => {
     const at = (k: number) => pitchHz[frames[Math.min(frames.length - 1, Math.max(0, k))]!]!;
     return 12 * Math.log2(median3(at(i - 1), at(i), at(i + 1)));

@@ -4,8 +4,9 @@ import { FEATURE_RATE, FRAME_HOP, FRAME_LENGTH, frameCount } from './frames';
 import { MFCC_DIMS, mfccOf } from './mfcc';
 import { pitchOf } from './pitch';
 import { FFT_SIZE, powerSpectrum } from './powerSpectrum';
-import { speechBand } from './band';
+import { createBandFilter } from './band';
 import { log10, max } from './math';
+import { runSteps, type Steps } from './steps';
 
 export type Features = {
   frames: number;
@@ -40,16 +41,30 @@ const HAMMING = Float32Array.from(
 );
 
 export function extractFeatures(samples: Float32Array): Features {
+  return runSteps(extractFeaturesSteps(samples));
+}
+
+/** Frames between two yields. */
+const SLICE_FRAMES = 8;
+
+export function* extractFeaturesSteps(samples: Float32Array): Steps<Features> {
   const frames = frameCount(samples.length);
   const energyDb = new Float32Array(frames);
   const bandDb = new Float32Array(frames);
-  const band = speechBand(samples, FEATURE_RATE);
+  const band = new Float32Array(samples.length);
+  const filter = createBandFilter(FEATURE_RATE);
+  for (let at = 0; at < samples.length; at += 8000) {
+    const end = Math.min(samples.length, at + 8000);
+    filter.run(samples.subarray(at, end), band.subarray(at, end));
+    yield;
+  }
   const mfcc = new Float32Array(frames * MFCC_DIMS);
   const pitchHz = new Float32Array(frames);
   const shaped = new Float32Array(FFT_SIZE);
   const bins = SPECTRUM_BINS;
   const spectra = new Float32Array(frames * bins);
   for (let f = 0; f < frames; f += 1) {
+    if (f % (4 * SLICE_FRAMES) === 0) yield;
     const start = f * FRAME_HOP;
     let sum = 0;
     let bandSum = 0;
@@ -68,6 +83,7 @@ export function extractFeatures(samples: Float32Array): Features {
   const loudestBand = bandDb.reduce((a, b) => max(a, b), -Infinity);
   const melFloor = 10 ** ((loudest - MEL_FLOOR_BELOW_PEAK_DB) / 10);
   for (let f = 0; f < frames; f += 1) {
+    if (f % SLICE_FRAMES === 0) yield;
     mfccOf(spectra.subarray(f * bins, (f + 1) * bins), mfcc, f * MFCC_DIMS, melFloor);
     if (bandDb[f]! < loudestBand - PITCH_SEARCH_DB) continue;
     pitchHz[f] = pitchOf(band.subarray(f * FRAME_HOP, f * FRAME_HOP + FRAME_LENGTH));

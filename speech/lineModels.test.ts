@@ -1,4 +1,6 @@
 import { mockLessons as lessons } from '../catalogue';
+import { agrees } from './buildLineModel';
+import { LINE_TUNES } from './lineTunes';
 import { lineModelsFor } from './lineModels';
 import { lineWords } from './words';
 
@@ -18,6 +20,36 @@ describe('lineModelsFor', () => {
         expect(model.wordBounds.at(-1)).toBe(model.spokenFrames);
       });
     }
+  });
+
+  it('keeps each line’s natural tune where its recording ends that way, and none where not', () => {
+    const silent: string[] = [];
+    for (const lesson of scripted) {
+      lineModelsFor(lesson.id)!.forEach((model, i) => {
+        if (!model) return;
+        const tune = LINE_TUNES[`${lesson.id}/${i}`]!;
+        const told = agrees(tune, model.recordedEnding / 10);
+        expect({ line: `${lesson.id}/${i}`, ending: model.ending }).toEqual({
+          line: `${lesson.id}/${i}`,
+          ending: told ? tune : null,
+        });
+        if (!told) silent.push(`${lesson.id}/${i}`);
+      });
+    }
+    // The lessons' voice raises every question: these recordings are to be remade.
+    expect(silent).toEqual([
+      'l-102/1',
+      'l-102/2',
+      'l-102/5',
+      'l-103/1',
+      'l-103/2',
+      'l-103/3',
+      'l-103/5',
+      'l-104/1',
+      'l-104/2',
+      'l-104/4',
+      'l-105/5',
+    ]);
   });
 
   it('gives the same array each time, and nothing for a lesson it does not know', () => {

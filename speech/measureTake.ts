@@ -1,9 +1,10 @@
 // The measurements of a take against a model line that the verdicts are read from.
-import { analyseVoice } from './analyseVoice';
+import { analyseVoiceSteps } from './analyseVoice';
 import { endingSemitones } from './ending';
 import { alignLine, takeSequences, worstStretch } from './recognise';
 import { mapSpanFrame } from './sequence';
 import type { Gap } from './span';
+import { runSteps, type Steps } from './steps';
 import type { LineModel, Pcm } from './types';
 import { wordLevelsDb } from './wordLevels';
 
@@ -38,25 +39,43 @@ export type TakeMeasures =
       /** Each model word's level in the take, in dB against the take's other words. */
       wordLevels: number[];
       endingSemitones: number;
+      /** How far the span's loudest tenth of frames stands above its quietest tenth (dB). */
+      rhythmDb: number;
     };
 
 /** Speech has a voice: at least 150 ms of voiced frames (the noise take had 1, the hurried
  * line 93). */
 const MIN_VOICED_FRAMES = 15;
 
+function rhythmDb(levels: Float32Array): number {
+  const sorted = Float32Array.from(levels).sort();
+  const at = (share: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
+  return at(0.9) - at(0.1);
+}
+
 export function measureTake(
   take: Pcm,
   model: LineModel,
   others: readonly LineModel[] = [],
 ): TakeMeasures {
-  const { features, span } = analyseVoice(take, TAKE_MIN_PAUSE_FRAMES);
+  return runSteps(measureTakeSteps(take, model, others));
+}
+
+export function* measureTakeSteps(
+  take: Pcm,
+  model: LineModel,
+  others: readonly LineModel[] = [],
+): Steps<TakeMeasures> {
+  const { features, span } = yield* analyseVoiceSteps(take, TAKE_MIN_PAUSE_FRAMES);
   if (!span || span.voicedFrames < MIN_VOICED_FRAMES) {
     return { voiced: false, voicedFrames: span?.voicedFrames ?? 0 };
   }
-  const sequences = takeSequences(features, span);
-  const alignment = alignLine(sequences, model);
+  const sequences = yield* takeSequences(features, span);
+  const alignment = yield* alignLine(sequences, model);
   const { cost, map } = alignment;
-  const otherCosts = others.map((other) => alignLine(sequences, other).cost);
+  const otherCosts: number[] = [];
+  for (const other of others) otherCosts.push((yield* alignLine(sequences, other)).cost);
   const spoken = span.end - span.start;
   const toTake = (frame: number) =>
     Math.min(spoken, Math.max(0, Math.round(mapSpanFrame(map, frame))));
@@ -88,5 +107,6 @@ export function measureTake(
     pauses,
     wordLevels,
     endingSemitones: endingSemitones(features, span),
+    rhythmDb: rhythmDb(features.bandDb.subarray(span.start, span.end)),
   };
 }

@@ -8,6 +8,7 @@ import { alignmentSequence, decodeSequence } from './sequence';
 import type { SpokenSpan } from './span';
 import type { LineModel } from './types';
 import { max, sqrt } from './math';
+import type { Steps } from './steps';
 
 /** The band warps a take is read on, the best alignment kept: from a voice's resonances 10 %
  * lower than the model's to 25 % higher (a child's against a man's). */
@@ -37,32 +38,68 @@ export function normaliseSpread(sequence: Float32Array): Float32Array {
   return out;
 }
 
+/** Each step's coefficients, then their slope over ±2 steps (also normalised): how the sounds
+ * move, which a voice changes less than where they sit. */
+export const SEQUENCE_DIMS = 2 * MFCC_DIMS;
+
+function withSlopes(sequence: Float32Array): Float32Array {
+  const steps = sequence.length / MFCC_DIMS;
+  const slopes = new Float32Array(sequence.length);
+  const at = (s: number, d: number) =>
+    sequence[Math.min(steps - 1, Math.max(0, s)) * MFCC_DIMS + d]!;
+  for (let s = 0; s < steps; s += 1) {
+    for (let d = 0; d < MFCC_DIMS; d += 1) {
+      slopes[s * MFCC_DIMS + d] =
+        (2 * (at(s + 2, d) - at(s - 2, d)) + at(s + 1, d) - at(s - 1, d)) / 10;
+    }
+  }
+  const normal = normaliseSpread(slopes);
+  const out = new Float32Array(2 * sequence.length);
+  for (let s = 0; s < steps; s += 1) {
+    for (let d = 0; d < MFCC_DIMS; d += 1) {
+      out[s * 2 * MFCC_DIMS + d] = sequence[s * MFCC_DIMS + d]!;
+      out[s * 2 * MFCC_DIMS + MFCC_DIMS + d] = normal[s * MFCC_DIMS + d]!;
+    }
+  }
+  return out;
+}
+
 const modelSequences = new WeakMap<LineModel, Float32Array>();
 
 /** A model's sequence as the ranking aligns it, decoded once. */
 export function modelSequence(model: LineModel): Float32Array {
   let sequence = modelSequences.get(model);
   if (!sequence) {
-    sequence = normaliseSpread(decodeSequence(model.mfcc));
+    sequence = withSlopes(normaliseSpread(decodeSequence(model.mfcc)));
     modelSequences.set(model, sequence);
   }
   return sequence;
 }
 
 /** The take's span on every warp, normalised: computed once, aligned with every model. */
-export function takeSequences(features: Features, span: SpokenSpan): Float32Array[] {
+export function* takeSequences(features: Features, span: SpokenSpan): Steps<Float32Array[]> {
   const frames = span.end - span.start;
-  return WARPS.map((warp) =>
-    normaliseSpread(alignmentSequence(warpedMfcc(features, warp, span.start, span.end), 0, frames)),
-  );
+  const sequences: Float32Array[] = [];
+  for (const warp of WARPS) {
+    yield;
+    sequences.push(
+      withSlopes(
+        normaliseSpread(
+          alignmentSequence(warpedMfcc(features, warp, span.start, span.end), 0, frames),
+        ),
+      ),
+    );
+  }
+  return sequences;
 }
 
 /** The best alignment of a model with the take over the warps. */
-export function alignLine(takes: readonly Float32Array[], model: LineModel): Alignment {
+export function* alignLine(takes: readonly Float32Array[], model: LineModel): Steps<Alignment> {
   const sequence = modelSequence(model);
   let best: Alignment | undefined;
   for (const take of takes) {
-    const alignment = align(sequence, take, MFCC_DIMS, true);
+    yield;
+    const alignment = align(sequence, take, SEQUENCE_DIMS, true);
     if (!best || alignment.cost < best.cost) best = alignment;
   }
   return best!;

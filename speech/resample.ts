@@ -3,6 +3,7 @@
 import { FEATURE_RATE } from './frames';
 import type { Pcm } from './types';
 import { ceil, floor, max, min } from './math';
+import { runSteps, type Steps } from './steps';
 
 // Zero crossings of the sinc on either side of a sample: a steep enough cut for speech.
 const HALF_WIDTH = 8;
@@ -32,7 +33,18 @@ function kernel(x: number): number {
   return KERNEL[i]! * (1 - frac) + KERNEL[i + 1]! * frac;
 }
 
+/** Output samples between two yields. */
+const SLICE_SAMPLES = 2000;
+
 export function resample(samples: Float32Array, from: number, to: number): Float32Array {
+  return runSteps(resampleSteps(samples, from, to));
+}
+
+export function* resampleSteps(
+  samples: Float32Array,
+  from: number,
+  to: number,
+): Steps<Float32Array> {
   if (from === to) return samples;
   const step = from / to;
   // Below the input's rate the filter narrows to the output's band.
@@ -40,6 +52,7 @@ export function resample(samples: Float32Array, from: number, to: number): Float
   const reach = ceil(HALF_WIDTH / scale);
   const out = new Float32Array(floor((samples.length * to) / from));
   for (let n = 0; n < out.length; n += 1) {
+    if (n % SLICE_SAMPLES === SLICE_SAMPLES - 1) yield;
     const centre = n * step;
     const first = max(0, ceil(centre - reach));
     const last = min(samples.length - 1, floor(centre + reach));
@@ -50,6 +63,6 @@ export function resample(samples: Float32Array, from: number, to: number): Float
   return out;
 }
 
-export function toFeatureRate(pcm: Pcm): Float32Array {
-  return resample(pcm.samples, pcm.sampleRate, FEATURE_RATE);
+export function toFeatureRateSteps(pcm: Pcm): Steps<Float32Array> {
+  return resampleSteps(pcm.samples, pcm.sampleRate, FEATURE_RATE);
 }

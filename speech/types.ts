@@ -26,7 +26,11 @@ export type LineModel = {
   /** Each word's energy relative to the line's, in tenths of a dB. */
   wordLevels: number[];
   pauses: ModelPause[];
-  ending: 'falling' | 'rising';
+  /** The line's natural tune at its end, or null while the recording's own ending disagrees
+   * with it (nothing is then said of a take's ending). */
+  ending: 'falling' | 'rising' | null;
+  /** The recording's pitch movement over its last 150 ms, in tenths of a semitone. */
+  recordedEnding: number;
   /** MFCC of the span every `alignStep` frames, quantised one base64 character a value. */
   mfcc: string;
 };
@@ -43,7 +47,9 @@ export type TakeFeedback =
       lengthRatio: number;
       /** One per pause of the model line. */
       pauses: { afterWord: string; inTake: boolean }[];
-      /** The word that carried the stress. */
-      stress: { modelWord: string; takeWord: string };
-      ending: { model: 'falling' | 'rising'; take: 'falling' | 'rising' | 'level' };
+      /** The word that carried the stress, when both the take's and the model's loudest word
+       * stand clear enough of the next to tell. */
+      stress?: { modelWord: string; takeWord: string };
+      /** Left out where the line's model says nothing of its ending. */
+      ending?: { model: 'falling' | 'rising'; take: 'falling' | 'rising' | 'level' };
     };

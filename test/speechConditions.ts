@@ -60,7 +60,8 @@ export type Condition =
   | { kind: 'dc'; offset: number }
   | { kind: 'level'; dbfs: number }
   | { kind: 'knocks'; atMs: number[] }
-  | { kind: 'zeros'; ms: number };
+  | { kind: 'zeros'; ms: number }
+  | { kind: 'boost'; fromMs: number; toMs: number; db: number };
 
 export function inCondition(take: Pcm, condition: Condition): Pcm {
   const { sampleRate } = take;
@@ -97,6 +98,19 @@ export function inCondition(take: Pcm, condition: Condition): Pcm {
           samples[from + i] = samples[from + i]! + 0.5 * decay * (rand() * 2 - 1);
         }
       }
+      break;
+    }
+    case 'boost': {
+      // One stretch louder, ramped over 10 ms at either side.
+      const [from, to] = [condition.fromMs, condition.toMs].map((ms) =>
+        Math.round((ms * sampleRate) / 1000),
+      ) as [number, number];
+      const ramp = Math.round(sampleRate / 100);
+      const gain = 10 ** (condition.db / 20);
+      samples.forEach((v, i) => {
+        const into = Math.min(1, Math.max(0, Math.min(i - from + ramp, to + ramp - i) / ramp));
+        samples[i] = v * (1 + (gain - 1) * into);
+      });
       break;
     }
     case 'zeros':

@@ -21,7 +21,7 @@ type Compared = Extract<TakeFeedback, { kind: 'compared' }>;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
-const ENDINGS: Record<Compared['ending']['model'], string> = {
+const ENDINGS: Record<NonNullable<Compared['ending']>['model'], string> = {
   falling: 'Let your voice fall at the end, as the model’s does.',
   rising: 'Let your voice rise at the end, as the model’s does.',
 };
@@ -32,9 +32,9 @@ function nextStep({ pace, pauses, stress, ending }: Compared): string {
   if (pace === 'faster') return 'Try it a little slower.';
   const missed = pauses.find((pause) => !pause.inTake);
   if (missed) return `Try a short pause after “${missed.afterWord}”, as the model does.`;
-  if (stress.takeWord !== stress.modelWord)
+  if (stress && stress.takeWord !== stress.modelWord)
     return `Try putting the weight on “${stress.modelWord}”, as the model does.`;
-  if (ending.take !== ending.model) return ENDINGS[ending.model];
+  if (ending && ending.take !== ending.model) return ENDINGS[ending.model];
   return 'That matches the model: on to the next line.';
 }
 
@@ -95,7 +95,7 @@ const bare = (word: string) =>
 export function markLine(text: string, feedback: TakeFeedback | undefined): LinePiece[] {
   if (feedback?.kind !== 'compared') return [{ kind: 'text', text, stressed: false }];
   const pauses = [...feedback.pauses];
-  let stressWord: string | null = bare(feedback.stress.modelWord);
+  let stressWord: string | null = feedback.stress ? bare(feedback.stress.modelWord) : null;
   const pieces: LinePiece[] = [];
   let plain = '';
   const flush = () => {

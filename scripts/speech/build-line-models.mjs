@@ -95,10 +95,11 @@ export function wordOnsets(words, events, textLength) {
 
 /** Every lesson's models: null for the introduction, then one per line. */
 export async function computeLineModels() {
-  const { buildLineModel, readWav, lineWords } = await importTypeScript([
+  const { buildLineModel, readWav, lineWords, LINE_TUNES } = await importTypeScript([
     'speech/buildLineModel.ts',
     'speech/wav.ts',
     'speech/words.ts',
+    'speech/lineTunes.ts',
   ]);
   /** @type {Lesson[]} */
   const lessons = JSON.parse(await readFile(LESSONS_FILE, 'utf8'));
@@ -130,6 +131,7 @@ export async function computeLineModels() {
             synthesis: readWav(wav),
             words: words.map((word) => word.word),
             wordOnsetsMs,
+            tune: LINE_TUNES[`${lesson.id}/${i}`],
           }),
         );
       }
@@ -164,6 +166,10 @@ export async function computeModelOfText(text) {
       synthesis,
       words: words.map((word) => word.word),
       wordOnsetsMs: wordOnsets(words, events, text.length),
+      tune:
+        /\?\s*$/.test(text) && !/^\s*(what|where|when|who|whom|whose|why|which|how)\b/i.test(text)
+          ? 'rising'
+          : 'falling',
     });
   } finally {
     await rm(work, { recursive: true, force: true });
