@@ -16,6 +16,9 @@ node scripts/web/contentSecurityPolicy.mjs "$outdir"
 # runs and is fetched again.
 node scripts/web/scriptIntegrity.mjs "$outdir"
 
+# The speaking practice's comparison worker, a file of its own beside the page.
+node scripts/speech/build-judge-worker.mjs "$outdir"
+
 # Steps that add files to the export go here, before the compression, so their files are
 # compressed too. The service worker names each file it keeps by a digest of its content, so it
 # comes after every step that changes a file: then a new build's page and files replace the old.

@@ -55,10 +55,3 @@ export function createBandFilter(sampleRate: number): BandFilter {
     },
   };
 }
-
-/** The speech band of a whole signal. */
-export function speechBand(samples: Float32Array, sampleRate: number): Float32Array {
-  const out = new Float32Array(samples.length);
-  createBandFilter(sampleRate).run(samples, out);
-  return out;
-}

@@ -41,6 +41,7 @@ describe('compareTake on the test takes', () => {
     ['question', 'compared'],
     ['no-pause', 'compared'],
     ['high-voice', 'compared'],
+    ['held-out', 'compared'],
   ])('tells %s apart: %s', (take, kind) => {
     expect(feedback(take).kind).toBe(kind);
   });
@@ -57,15 +58,21 @@ describe('compareTake on the test takes', () => {
     expect(Math.abs(result.lengthRatio / same - length)).toBeLessThan(0.02);
   });
 
-  it.each<SpeechTake>(['same', 'slower', 'faster', 'stress', 'question', 'no-pause', 'high-voice'])(
-    'ranks the line of %s first of all the lessons’ lines, clear of the nearest other',
-    (take) => {
-      const { cost, otherCosts } = voicedMeasures(take);
-      expect(otherCosts).toHaveLength(allLineModels().length - 1);
-      expect(cost).toBeLessThan(Math.min(...otherCosts) - 0.03);
-      expect(isThisLine(cost, otherCosts)).toBe(true);
-    },
-  );
+  it.each<SpeechTake>([
+    'same',
+    'slower',
+    'faster',
+    'stress',
+    'question',
+    'no-pause',
+    'high-voice',
+    'held-out',
+  ])('ranks the line of %s first of all the lessons’ lines, clear of the nearest other', (take) => {
+    const { cost, otherCosts } = voicedMeasures(take);
+    expect(otherCosts).toHaveLength(allLineModels().length - 1);
+    expect(cost).toBeLessThan(Math.min(...otherCosts) - 0.03);
+    expect(isThisLine(cost, otherCosts)).toBe(true);
+  });
 
   it('passes another sentence as no line of the lessons', () => {
     const { cost, otherCosts } = voicedMeasures('other');

@@ -12,6 +12,7 @@ import { loudestWord } from './wordLevels';
  * that only a take of no line at all exceeds. Costs are in normalised units (see recognise.ts);
  * the cuts come from `npm run speech:eval`, chosen on synthetic voices only. */
 export type RecognitionCuts = { margin: number; ceiling: number };
+/** @public Read by scripts/speech/eval.mjs. */
 export const RECOGNITION_CUTS: RecognitionCuts = { margin: -0.005, ceiling: 0.85 };
 
 export function isThisLine(
@@ -60,11 +61,16 @@ export function stressMargin(levels: readonly number[]): { word: number; marginD
   return { word, marginDb: levels[word]! - next };
 }
 
+/** Every line model but `model`'s, told by content too: a copy sent to a worker is the same line. */
+function otherLines(model: LineModel): readonly LineModel[] {
+  return allLineModels().filter((other) => other !== model && other.mfcc !== model.mfcc);
+}
+
 /** `others` are the lines the take is ranked against: by default every other line model. */
 export function compareTake(
   take: Pcm,
   model: LineModel,
-  others: readonly LineModel[] = allLineModels().filter((other) => other !== model),
+  others: readonly LineModel[] = otherLines(model),
 ): TakeFeedback {
   return runSteps(compareTakeSteps(take, model, others));
 }
@@ -73,7 +79,7 @@ export function compareTake(
 export function* compareTakeSteps(
   take: Pcm,
   model: LineModel,
-  others: readonly LineModel[] = allLineModels().filter((other) => other !== model),
+  others: readonly LineModel[] = otherLines(model),
 ): Steps<TakeFeedback> {
   const measures = yield* measureTakeSteps(take, model, others);
   if (!measures.voiced) return { kind: 'no-voice' };

@@ -22,7 +22,7 @@ export type Endpointer = {
 
 const BLOCK_MS = 10;
 /** A block is loud this far above the room's level… */
-export const ABOVE_ROOM_DB = 10;
+const ABOVE_ROOM_DB = 10;
 /** …and never below this, however quiet the room. */
 const LOUD_FLOOR_DB = -70;
 /** The room's level is the quietest block of the last two seconds, raised by the amount a steady

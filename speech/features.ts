@@ -64,7 +64,7 @@ export function* extractFeaturesSteps(samples: Float32Array): Steps<Features> {
   const bins = SPECTRUM_BINS;
   const spectra = new Float32Array(frames * bins);
   for (let f = 0; f < frames; f += 1) {
-    if (f % (4 * SLICE_FRAMES) === 0) yield;
+    if (f % SLICE_FRAMES === 0) yield;
     const start = f * FRAME_HOP;
     let sum = 0;
     let bandSum = 0;

@@ -12,13 +12,13 @@ import type { Steps } from './steps';
 
 /** The band warps a take is read on, the best alignment kept: from a voice's resonances 10 %
  * lower than the model's to 25 % higher (a child's against a man's). */
-export const WARPS = [0.9, 0.97, 1.05, 1.13, 1.21];
+const WARPS = [0.9, 0.97, 1.05, 1.13, 1.21];
 
 // A coefficient that hardly moves over an utterance is not scaled up into noise.
 const MIN_SPREAD = 0.5;
 
 /** Scales each coefficient of a mean-free sequence to unit variance over the utterance. */
-export function normaliseSpread(sequence: Float32Array): Float32Array {
+function normaliseSpread(sequence: Float32Array): Float32Array {
   const steps = sequence.length / MFCC_DIMS;
   const out = new Float32Array(sequence.length);
   for (let d = 0; d < MFCC_DIMS; d += 1) {
@@ -40,7 +40,7 @@ export function normaliseSpread(sequence: Float32Array): Float32Array {
 
 /** Each step's coefficients, then their slope over ±2 steps (also normalised): how the sounds
  * move, which a voice changes less than where they sit. */
-export const SEQUENCE_DIMS = 2 * MFCC_DIMS;
+const SEQUENCE_DIMS = 2 * MFCC_DIMS;
 
 function withSlopes(sequence: Float32Array): Float32Array {
   const steps = sequence.length / MFCC_DIMS;
@@ -67,7 +67,7 @@ function withSlopes(sequence: Float32Array): Float32Array {
 const modelSequences = new WeakMap<LineModel, Float32Array>();
 
 /** A model's sequence as the ranking aligns it, decoded once. */
-export function modelSequence(model: LineModel): Float32Array {
+function modelSequence(model: LineModel): Float32Array {
   let sequence = modelSequences.get(model);
   if (!sequence) {
     sequence = withSlopes(normaliseSpread(decodeSequence(model.mfcc)));

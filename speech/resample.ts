@@ -40,11 +40,7 @@ export function resample(samples: Float32Array, from: number, to: number): Float
   return runSteps(resampleSteps(samples, from, to));
 }
 
-export function* resampleSteps(
-  samples: Float32Array,
-  from: number,
-  to: number,
-): Steps<Float32Array> {
+function* resampleSteps(samples: Float32Array, from: number, to: number): Steps<Float32Array> {
   if (from === to) return samples;
   const step = from / to;
   // Below the input's rate the filter narrows to the output's band.

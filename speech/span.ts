@@ -23,7 +23,7 @@ const DIGITAL_SILENCE_DB = -90;
 /** The room's level: this share of the take's other frames are quieter. */
 const ROOM_SHARE = 0.1;
 // Speech stands at least this far above the room.
-export const ABOVE_ROOM_DB = 10;
+const ABOVE_ROOM_DB = 10;
 // And within this of the take's loudest stretch: stop closures and breaths fall below it.
 const BELOW_PEAK_DB = 35;
 // Nothing quieter than this is a voice, however quiet the room.
@@ -83,7 +83,7 @@ function quietGaps(
 /** The room's speech-band level: a low percentile of the frames that are not digital silence.
  * A capture's first few zeros tell nothing of the room; a recording whose quiet is all digital
  * silence (a synthesis, an edited file) has no room at all. */
-export function roomLevelDb(features: Features): number {
+function roomLevelDb(features: Features): number {
   const heard: number[] = [];
   features.bandDb.forEach((db, f) => {
     if (features.energyDb[f]! > DIGITAL_SILENCE_DB) heard.push(db);

@@ -32,6 +32,7 @@ const INPUTS = [
 const TOOLS = [
   ['espeak-ng', '--version'],
   ['sox', '--version'],
+  ['flite', '--version'],
 ] as const;
 
 function versionOf([tool, flag]: readonly [string, string]): string {

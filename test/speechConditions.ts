@@ -17,7 +17,7 @@ function random(seed: number): () => number {
 const meanSquare = (x: Float32Array) => x.reduce((sum, v) => sum + v * v, 0) / x.length;
 
 /** Pink or brown noise of unit mean square. */
-export function noise(kind: 'pink' | 'brown', length: number, seed = 1): Float32Array {
+function noise(kind: 'pink' | 'brown', length: number, seed = 1): Float32Array {
   const rand = random(seed);
   const out = new Float32Array(length);
   const b = [0, 0, 0, 0, 0, 0, 0];
@@ -43,7 +43,7 @@ export function noise(kind: 'pink' | 'brown', length: number, seed = 1): Float32
 }
 
 /** The mean square of the take's loud 10 ms frames (within 30 dB of the loudest): its speech. */
-export function speechLevel({ samples, sampleRate }: Pcm): number {
+function speechLevel({ samples, sampleRate }: Pcm): number {
   const frame = Math.round(sampleRate / 100);
   const powers: number[] = [];
   for (let i = 0; i + frame <= samples.length; i += frame) {

@@ -18,7 +18,8 @@ export type SpeechTake =
   | 'stress'
   | 'question'
   | 'no-pause'
-  | 'high-voice';
+  | 'high-voice'
+  | 'held-out';
 
 /** What fixtures.json says about the takes. */
 export type SpeechFixtureFacts = {

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 
 import { announceArrival } from '../../platform/announceArrival';
-import { compareTake } from '../../speech/compareTake';
+import { judgeTake } from '../../speech/judgeTake';
 import { MicrophoneError, type Microphone } from '../../speech/microphone.types';
 import type { LineModel, Pcm } from '../../speech/types';
 import { problemMessage } from './practiceWords';
@@ -50,7 +50,8 @@ export async function takeAndJudge({
     const pcm = await take.taken;
     dispatch({ type: 'taken', line });
     if (!(await waitUnlessAborted(DRAW_JUDGING_MS, signal))) return;
-    const feedback = compareTake(pcm, model);
+    const feedback = await judgeTake(pcm, model, { signal });
+    if (signal.aborted) return;
     keep(pcm);
     dispatch({ type: 'judged', line, feedback });
     const { headline, tip } = verdictOf(feedback, modelMillis(model));

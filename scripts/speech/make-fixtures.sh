@@ -26,6 +26,9 @@ readonly TAKE_VOICE=en-us+m3
 readonly TAKE_PITCH=35
 readonly HIGH_VOICE=en-us+f3
 readonly HIGH_PITCH=70
+readonly HELD_OUT_VOICE=kal16
+readonly HELD_OUT_CENTS=300
+readonly HELD_OUT_ROOM_DB=-35
 readonly OTHER_TEXT='The train to the city leaves at noon.'
 # "please" is the word the stress take makes louder, by STRESS_DB.
 readonly STRESS_WORD=4
@@ -38,8 +41,8 @@ readonly NOISE_TAKE_MS=2000
 readonly ROOM_NOISE_DB=-50
 readonly NOISE_DB=-12
 
-require_tools 'the Debian packages espeak-ng sox python3 (and Node.js)' \
-  espeak-ng sox soxi python3 node
+require_tools 'the Debian packages espeak-ng flite sox python3 (and Node.js)' \
+  espeak-ng flite sox soxi python3 node
 
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
@@ -119,6 +122,18 @@ trim_silence "$work/raw.wav" "$work/high-voice.wav"
 sx "$work/high-voice.wav" "$work/high.wav" gain -n -6
 place "$work/high.wav" "$out_dir/high-voice.wav"
 
+# A voice of another synthesiser that no cut was chosen on (flite's kal16, three semitones up),
+# at the model's pace, with a room's noise HELD_OUT_ROOM_DB below full scale under it.
+flite -voice "$HELD_OUT_VOICE" -f "$work/text.txt" -o "$work/held-raw.wav"
+trim_silence "$work/held-raw.wav" "$work/held-trimmed.wav"
+held_tempo=$(awk -v a="$(soxi -D "$work/held-trimmed.wav")" -v b="$(soxi -D "$work/model.wav")" \
+  'BEGIN { printf "%.6f", a / b }')
+sx "$work/held-trimmed.wav" -r "$RATE" "$work/held.wav" pitch "$HELD_OUT_CENTS" tempo -s "$held_tempo" gain -n -6
+sx "$work/held.wav" "$work/held-padded.wav" pad "$(( LEAD_MS * RATE / 1000 ))s" "$(( TAIL_MS * RATE / 1000 ))s"
+held_len=$(soxi -s "$work/held-padded.wav")
+sx -r "$RATE" -c 1 -n -b 16 "$work/held-room.wav" synth "${held_len}s" pinknoise gain "$HELD_OUT_ROOM_DB"
+sx -m -v 1 "$work/held-padded.wav" -v 1 "$work/held-room.wav" -b 16 "$out_dir/held-out.wav"
+
 printf '%s' "$OTHER_TEXT" >"$work/other.txt"
 speak_take "$work/other.txt" "$work/other-voice.wav"
 sx "$work/other-voice.wav" "$work/other.wav" gain -n -6
@@ -186,6 +201,7 @@ Made by scripts/speech/make-fixtures.sh; do not edit. Takes of lesson $LESSON li
 pitch $PITCH): same (the model's pace), slower (tempo $SLOWER_TEMPO), faster (tempo $FASTER_TEMPO),
 stress (word $STRESS_WORD $STRESS_DB dB louder), question (the same words asked), other
 ("$OTHER_TEXT"), no-pause (the words without the comma), high-voice ($HIGH_VOICE at pitch
-$HIGH_PITCH), silence and noise (pink noise, no voice).
+$HIGH_PITCH), held-out (flite's $HELD_OUT_VOICE, $HELD_OUT_CENTS cents up, over a room's noise),
+silence and noise (pink noise, no voice).
 EOF_README
 echo "wrote $(ls "$out_dir"/*.wav | wc -l) takes to $out_dir"
