@@ -116,11 +116,16 @@ describe('compareTake on the test takes', () => {
     };
 
     it.each<[string, number, LineModel, { modelWord: string; takeWord: string } | undefined]>([
-      ['as said, against a clear model: none', 0, clearModel, undefined],
-      ['6 dB louder, against a clear model: none', 6, clearModel, undefined],
       [
-        '12 dB louder, against a clear model: named',
-        12,
+        'as said, against a clear model: its own loudest',
+        0,
+        clearModel,
+        { modelWord: 'like', takeWord: 'like' },
+      ],
+      ['4 dB louder, level with the loudest: none', 4, clearModel, undefined],
+      [
+        '6 dB louder, against a clear model: named',
+        6,
         clearModel,
         { modelWord: 'like', takeWord: stressed },
       ],

@@ -36,13 +36,14 @@ const WHOLE_LINE_SHARE = 0.6;
 /** Speech rises and falls with its syllables: over its span the loudest tenth of its frames
  * stands this far above the quietest tenth. A tune played on one instrument does not. */
 const SPEECH_RHYTHM_DB = 10;
-/** A final pitch movement under one semitone is level: the test statements fell 2.4–4.5
- * semitones over their last 150 ms, the question rose 5.4. */
-const LEVEL_ENDING_SEMITONES = 1;
+/** How the line ended is told only when its pitch moved at least this far over its last
+ * 150 ms (semitones): a smaller movement reads the wrong way too often to be said, and "level"
+ * is never reliable enough to tell (docs/speaking.md gives the figures). */
+export const ENDING_MARGIN_SEMITONES = 1;
 /** The stressed word is named only when the loudest word stands this far above the next, in
  * the take and in the model: below it the loudest word changes with the room and the voice
  * (docs/speaking.md gives the figures). */
-export const STRESS_MARGIN_DB = 3;
+export const STRESS_MARGIN_DB = 1.5;
 
 export function paceOf(lengthRatio: number): Pace {
   const shown = shownLengthRatio(lengthRatio);
@@ -105,16 +106,9 @@ export function* compareTakeSteps(
     ...(stressTold && {
       stress: { modelWord: word(modelStress.word), takeWord: word(takeStress.word) },
     }),
-    ...(model.ending && {
-      ending: {
-        model: model.ending,
-        take:
-          endingSemitones > LEVEL_ENDING_SEMITONES
-            ? 'rising'
-            : endingSemitones < -LEVEL_ENDING_SEMITONES
-              ? 'falling'
-              : 'level',
-      },
-    }),
+    ...(model.ending &&
+      Math.abs(endingSemitones) >= ENDING_MARGIN_SEMITONES && {
+        ending: { model: model.ending, take: endingSemitones > 0 ? 'rising' : 'falling' },
+      }),
   };
 }
