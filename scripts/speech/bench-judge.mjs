@@ -43,7 +43,7 @@ async function measure(appUrl) {
       `--use-file-for-fake-audio-capture=${join(fixtures, 'held-out.wav')}`,
     ],
   });
-  /** @type {{ delay: number; longest: number; verdict: string }[]} */
+  /** @type {{ delay: number; longest: number; verdict: string; seen: number }[]} */
   const runs = [];
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -100,7 +100,7 @@ async function measure(appUrl) {
           0,
           ...within.map((/** @type {{ duration: number }} */ task) => task.duration),
         );
-        return { delay: drawn - ended, longest, verdict };
+        return { delay: drawn - ended, longest, verdict, seen: w.longTasks.length };
       });
       if (run) runs.push(run);
     }
@@ -110,13 +110,15 @@ async function measure(appUrl) {
   return runs;
 }
 
-/** @param {string} label @param {{ delay: number; longest: number; verdict: string }[]} runs */
+/** @param {string} label @param {{ delay: number; longest: number; verdict: string; seen: number }[]} runs */
 function print(label, runs) {
   const delays = runs.map((run) => run.delay);
   const longest = runs.map((run) => run.longest);
   const verdicts = [...new Set(runs.map((run) => run.verdict))].join(', ');
+  // The page's own long tasks (its start at four times slower CPU), which show the observer works.
+  const seen = Math.max(0, ...runs.map((run) => run.seen));
   console.log(
-    `${label}: end of take → verdict p95 ${fmt(percentile(delays, 95), 0)} ms (median ${fmt(median(delays), 0)}; aim ≤ ${AIM_P95_MS}); longest main-thread task ${fmt(Math.max(...longest), 0)} ms (median of takes ${fmt(median(longest), 0)}; aim ≤ ${AIM_TASK_MS}); ${runs.length} takes: ${verdicts}`,
+    `${label}: end of take → verdict p95 ${fmt(percentile(delays, 95), 0)} ms (median ${fmt(median(delays), 0)}; aim ≤ ${AIM_P95_MS}); longest main-thread task ${fmt(Math.max(...longest), 0)} ms (median of takes ${fmt(median(longest), 0)}; aim ≤ ${AIM_TASK_MS}; ${seen} long tasks seen on the page in all); ${runs.length} takes: ${verdicts}`,
   );
 }
 
