@@ -1,5 +1,5 @@
 import { loadSpeechTake, speechFixtureFacts, type SpeechTake } from '../test/speechFixtures';
-import { inCondition } from '../test/speechConditions';
+import { inCondition, type Condition } from '../test/speechConditions';
 import { compareTake, isThisLine, STRESS_MARGIN_DB, stressMargin } from './compareTake';
 import { describeFeedback } from './describeFeedback';
 import { allLineModels, lineModelsFor } from './lineModels';
@@ -158,6 +158,31 @@ describe('compareTake on the test takes', () => {
         'You paused after “cappuccino”, as the model does',
         "Your line fell at the end, as the model's does",
       ],
+    });
+  });
+
+  describe('reads the spoken span, not the room', () => {
+    const voiceEndMs = () => {
+      const take = loadSpeechTake('same');
+      return (take.samples.length / take.sampleRate) * 1000 - facts.tailMs;
+    };
+    it.each<[string, Condition[], number]>([
+      ['the capture’s first digital zeros', [{ kind: 'zeros', ms: 10 }], 0.05],
+      ['a 3 % DC offset', [{ kind: 'dc', offset: 0.03 }], 0.05],
+      ['rumble at −30 dBFS', [{ kind: 'rumble', dbfs: -30 }], 0.05],
+      ['a quiet speaker at −35 dBFS', [{ kind: 'level', dbfs: -35 }], 0.05],
+      ['two knocks before the line', [{ kind: 'knocks', atMs: [80, 300] }], 0.05],
+      ['a breath after the line', [{ kind: 'breath', atMs: voiceEndMs() + 400, dbfs: -30 }], 0.05],
+      ['pink noise at 10 dB SNR', [{ kind: 'noise', noise: 'pink', snrDb: 10 }], 0.2],
+      ['brown noise at 10 dB SNR', [{ kind: 'noise', noise: 'brown', snrDb: 10 }], 0.2],
+    ])('with %s: the line, its length within %f of the quiet take’s', (_, conditions, within) => {
+      const take = conditions.reduce(inCondition, loadSpeechTake('same'));
+      const result = compareTake(take, model);
+      expect(result).toMatchObject({ kind: 'compared' });
+      const quiet = compared('same').lengthRatio;
+      expect(Math.abs((result as { lengthRatio: number }).lengthRatio / quiet - 1)).toBeLessThan(
+        within,
+      );
     });
   });
 

@@ -33,8 +33,10 @@ const ABSOLUTE_FLOOR_DB = -70;
 const MIN_VOICED_FRAMES = 5;
 /** An unvoiced loud stretch this close to speech is its consonant ("please", "it's"). */
 const CONSONANT_REACH_FRAMES = 12;
-/** …when it is no more than this far below the speech's level: a breath is quieter. */
+/** …when it is no more than this far below the speech's level (a breath is quieter), and at
+ * least this far below it (a consonant is quieter than the vowels; a knock is not). */
 const CONSONANT_BELOW_SPEECH_DB = 22;
+const CONSONANT_ABOVE_SPEECH_DB = 3;
 /** A voiced stretch this far below the loudest is not the learner: another talker across the
  * room, a television. */
 const BELOW_SPEECH_DB = 14;
@@ -129,7 +131,9 @@ export function findSpokenSpan(features: Features, minPauseFrames: number): Spok
   let end = speech[speech.length - 1]!.end;
   // A consonant next to the speech belongs to it; a breath or a knock does not.
   const consonant = (run: Run) =>
-    run.voiced < MIN_VOICED_FRAMES && run.levelDb >= speechDb - CONSONANT_BELOW_SPEECH_DB;
+    run.voiced < MIN_VOICED_FRAMES &&
+    run.levelDb >= speechDb - CONSONANT_BELOW_SPEECH_DB &&
+    run.levelDb <= speechDb - CONSONANT_ABOVE_SPEECH_DB;
   for (let i = runs.indexOf(speech[0]!) - 1; i >= 0; i -= 1) {
     const run = runs[i]!;
     if (start - run.end > CONSONANT_REACH_FRAMES || !consonant(run)) break;

@@ -61,7 +61,9 @@ export type Condition =
   | { kind: 'level'; dbfs: number }
   | { kind: 'knocks'; atMs: number[] }
   | { kind: 'zeros'; ms: number }
-  | { kind: 'boost'; fromMs: number; toMs: number; db: number };
+  | { kind: 'boost'; fromMs: number; toMs: number; db: number }
+  | { kind: 'rumble'; dbfs: number }
+  | { kind: 'breath'; atMs: number; dbfs: number };
 
 export function inCondition(take: Pcm, condition: Condition): Pcm {
   const { sampleRate } = take;
@@ -111,6 +113,28 @@ export function inCondition(take: Pcm, condition: Condition): Pcm {
         const into = Math.min(1, Math.max(0, Math.min(i - from + ramp, to + ramp - i) / ramp));
         samples[i] = v * (1 + (gain - 1) * into);
       });
+      break;
+    }
+    case 'rumble': {
+      // Traffic or handling noise: a 40 Hz hum with its harmonic, and brown noise below 100 Hz.
+      const gain = 10 ** (condition.dbfs / 20);
+      const brown = noise('brown', samples.length, 5);
+      samples.forEach((v, i) => {
+        const t = i / sampleRate;
+        const hum = Math.sin(2 * Math.PI * 40 * t) + 0.5 * Math.sin(2 * Math.PI * 80 * t);
+        samples[i] = v + gain * (0.7 * hum + 0.7 * brown[i]!);
+      });
+      break;
+    }
+    case 'breath': {
+      // A breath: 300 ms of noise swelling and fading, unvoiced.
+      const from = Math.round((condition.atMs * sampleRate) / 1000);
+      const length = Math.round(0.3 * sampleRate);
+      const hiss = noise('pink', length, 13);
+      const gain = 10 ** (condition.dbfs / 20);
+      for (let i = 0; i < length && from + i < samples.length; i += 1) {
+        samples[from + i] = samples[from + i]! + gain * Math.sin((Math.PI * i) / length) * hiss[i]!;
+      }
       break;
     }
     case 'zeros':

@@ -88,7 +88,7 @@ export function report({ results, models, app, LESSON_COUNT }) {
     "Correct takes (synthetic voices: cuts chosen without the voice; people: the app's cuts)",
   );
   console.log(
-    'group      condition        takes  accepted  other lines passed  no voice  pace err med/p90  ended by itself',
+    'group      condition        takes  accepted  other lines passed  no voice  pace err med/p90  ended by itself  cut short',
   );
   const groups = [...new Set(results.map((r) => r.group))].filter((g) => g !== 'no voice');
   const conditions = [
@@ -116,6 +116,16 @@ export function report({ results, models, app, LESSON_COUNT }) {
         .filter((r) => r.voiced && r.paceTruth)
         .map((r) => Math.abs(r.lengthRatio / r.paceTruth - 1));
       const ended = takes.filter((r) => r.endedMs !== null && r.endedMs < r.takeMs + 300).length;
+      // Ended before the voice did: the endpointer cut the learner off.
+      const cutShort = takes.filter((r) => {
+        const leadMs =
+          r.condition === 'lead+tail 3 s'
+            ? 3000
+            : r.group === 'people' && r.condition === 'quiet'
+              ? 300
+              : 500;
+        return r.endedMs !== null && r.endedMs < leadMs + r.truth * 10;
+      }).length;
       const paceText = errors.length
         ? `${(100 * quantile(errors, 0.5)).toFixed(1)}%/${(100 * quantile(errors, 0.9)).toFixed(1)}%`
         : '-';
@@ -128,7 +138,7 @@ export function report({ results, models, app, LESSON_COUNT }) {
         paceP90: quantile(errors, 0.9),
       });
       console.log(
-        `${group.padEnd(10)} ${condition.padEnd(15)} ${String(takes.length).padStart(6)}  ${pct(accepted, takes.length).padStart(8)}  ${pct(otherPassed, otherAll).padStart(18)}  ${pct(noVoice, takes.length).padStart(8)}  ${paceText.padStart(16)}  ${pct(ended, takes.length).padStart(15)}`,
+        `${group.padEnd(10)} ${condition.padEnd(15)} ${String(takes.length).padStart(6)}  ${pct(accepted, takes.length).padStart(8)}  ${pct(otherPassed, otherAll).padStart(18)}  ${pct(noVoice, takes.length).padStart(8)}  ${paceText.padStart(16)}  ${pct(ended, takes.length).padStart(15)}  ${pct(cutShort, takes.length).padStart(9)}`,
       );
     }
   }

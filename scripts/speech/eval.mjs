@@ -9,7 +9,7 @@
 // chosen anew on the other voice families (leave one family out) and then applied to it. People's
 // recordings are judged with the app's own cuts, which are never chosen on them.
 //
-// Usage: npm run speech:eval [-- --quick] [-- --dump FILE | --report FILE]   (needs espeak-ng, flite, sox;
+// Usage: npm run speech:eval [-- --quick | --conditions 'quiet,pink 10 dB'] [--dump FILE | --report FILE]   (needs espeak-ng, flite, sox;
 //        people's recordings from the Debian package pocketsphinx-testdata when installed)
 import { readFile, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -99,7 +99,8 @@ const LESSON_COUNT = lines.length;
 /** @typedef {{ group: string; family: string; voice: string; line: number; kind: string; condition: string; text?: string }} Spec */
 /** @type {Spec[]} */
 const specs = [];
-const CONDITIONS = QUICK
+const conditionsAt = process.argv.indexOf('--conditions');
+const ALL_CONDITIONS = QUICK
   ? ['quiet']
   : [
       'quiet',
@@ -116,6 +117,8 @@ const CONDITIONS = QUICK
       'clipped',
       'lead+tail 3 s',
     ];
+
+const CONDITIONS = conditionsAt > 0 ? process.argv[conditionsAt + 1].split(',') : ALL_CONDITIONS;
 
 const babbleVoices = [VOICES[1], VOICES[6]];
 /** @type {Float32Array | null} */
