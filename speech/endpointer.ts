@@ -21,8 +21,9 @@ export type Endpointer = {
 };
 
 const BLOCK_MS = 10;
-/** A block is loud this far above the room's level… */
-const ABOVE_ROOM_DB = 10;
+/** A block is loud this far above the room's level (speech at 10 dB SNR stands only about that
+ * far above the noise; the voicing, not the level, keeps the noise out)… */
+const ABOVE_ROOM_DB = 6;
 /** …and never below this, however quiet the room. */
 const LOUD_FLOOR_DB = -70;
 /** The room's level is the quietest block of the last two seconds, raised by the amount a steady
