@@ -36,9 +36,12 @@ const WHOLE_LINE_SHARE = 0.6;
 /** Speech rises and falls with its syllables: over its span the loudest tenth of its frames
  * stands this far above the quietest tenth. A tune played on one instrument does not. */
 const SPEECH_RHYTHM_DB = 10;
-/** How the line ended is told only when its pitch moved at least this far over its last
- * 150 ms (semitones): a smaller movement reads the wrong way too often to be said, and "level"
- * is never reliable enough to tell (docs/speaking.md gives the figures). */
+/**
+ * How the line ended is told only when its pitch moved at least this far over its last 150 ms
+ * (semitones): a smaller movement reads the wrong way too often to be said, and "level" is never
+ * reliable enough to tell (docs/speaking.md gives the figures).
+ * @public Read by scripts/speech/eval.mjs.
+ */
 export const ENDING_MARGIN_SEMITONES = 1;
 /** The stressed word is named only when the loudest word stands this far above the next, in
  * the take and in the model: below it the loudest word changes with the room and the voice
