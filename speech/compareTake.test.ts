@@ -46,6 +46,16 @@ describe('compareTake on the test takes', () => {
     expect(feedback(take).kind).toBe(kind);
   });
 
+  it('tells the first words of the line alone as part of it, with no pace verdict', () => {
+    const { samples, sampleRate } = loadSpeechTake('same');
+    // The lead-in silence, then the first 45 % of the line's spoken length.
+    const endMs = facts.leadMs + 0.45 * model.spokenFrames * 10;
+    const part = { samples: samples.slice(0, Math.round((endMs / 1000) * sampleRate)), sampleRate };
+    const result = compareTake(part, model);
+    expect(result.kind).toBe('partial');
+    expect(describeFeedback(result).verdict).toBe('Say the whole line');
+  });
+
   it.each<[SpeechTake, string, number]>([
     ['same', 'about', 1],
     ['slower', 'slower', facts.slowerLength],

@@ -89,9 +89,8 @@ export function* compareTakeSteps(
   if (!measures.voiced) return { kind: 'no-voice' };
   if (!isThisLine(measures.cost, measures.otherCosts)) return { kind: 'not-this-line' };
   const { lengthRatio, pauses, wordLevels, endingSemitones, rhythmDb } = measures;
-  if (lengthRatio < WHOLE_LINE_SHARE || rhythmDb < SPEECH_RHYTHM_DB) {
-    return { kind: 'not-this-line' };
-  }
+  if (rhythmDb < SPEECH_RHYTHM_DB) return { kind: 'not-this-line' };
+  if (lengthRatio < WHOLE_LINE_SHARE) return { kind: 'partial', lengthRatio };
   const word = (index: number) => model.words[index] ?? '';
   const takeStress = stressMargin(wordLevels);
   // The model's levels are kept in tenths of a dB.

@@ -18,6 +18,7 @@ describe('describeFeedback', () => {
   it.each([
     [{ kind: 'no-voice' } as const, 'No voice heard'],
     [{ kind: 'not-this-line' } as const, "That didn't sound like this line"],
+    [{ kind: 'partial', lengthRatio: 0.5 } as const, 'Say the whole line'],
     [compared({ pace: 'slower', lengthRatio: 1.43 }), 'Slower than the model'],
     [compared({ pace: 'faster', lengthRatio: 0.77 }), 'Faster than the model'],
     [compared(), "About the model's pace"],
@@ -88,6 +89,7 @@ describe('describeFeedback', () => {
   it('never scores a take or calls a word wrong', () => {
     const texts = (['no-voice', 'not-this-line'] as const)
       .map((kind) => describeFeedback({ kind }))
+      .concat(describeFeedback({ kind: 'partial', lengthRatio: 0.5 }))
       .concat(describeFeedback(compared()))
       .flatMap(({ verdict, details }) => [verdict, ...details]);
     expect(texts.join('\n')).not.toMatch(/wrong|score|%|\d+\s*\/\s*\d+|correct|incorrect/i);

@@ -43,6 +43,11 @@ export function describeFeedback(feedback: TakeFeedback): { verdict: string; det
         verdict: "That didn't sound like this line",
         details: ['Listen to the model, then say the whole line.'],
       };
+    case 'partial':
+      return {
+        verdict: 'Say the whole line',
+        details: ['That was part of the line. Listen to the model, then say all of it.'],
+      };
     case 'compared': {
       const { pace, lengthRatio, pauses, stress, ending } = feedback;
       const pauseDetails = pauses.map(({ afterWord, inTake }) =>

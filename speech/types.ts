@@ -40,6 +40,7 @@ export type Pace = 'slower' | 'faster' | 'about';
 export type TakeFeedback =
   | { kind: 'no-voice' } // silence or only noise
   | { kind: 'not-this-line' } // the take does not match the model line
+  | { kind: 'partial'; lengthRatio: number } // only part of the line: no pace to tell
   | {
       kind: 'compared';
       pace: Pace;

@@ -73,6 +73,12 @@ describe('coachingTip', () => {
       2000,
       'Listen to the model, then say the whole line.',
     ],
+    [
+      'part of the line: how much of it',
+      { kind: 'partial', lengthRatio: 0.45 },
+      2000,
+      'You took 0.9 s; the model takes 2.0 s. Listen to the model, then say all of it.',
+    ],
   ])('%s', (_name, feedback, modelMs, tip) => {
     expect(coachingTip(feedback, modelMs)).toBe(tip);
   });
@@ -103,6 +109,7 @@ describe('verdictOf', () => {
       'help-circle-outline',
     ],
     ['No voice heard', { kind: 'no-voice' }, 'neutral', 'mic-outline'],
+    ['Say the whole line', { kind: 'partial', lengthRatio: 0.5 }, 'neutral', 'help-circle-outline'],
   ])('"%s" in the %s tone with %s', (headline, feedback, tone, icon) => {
     expect(verdictOf(feedback, 2000)).toMatchObject({ headline, tone, icon });
   });

@@ -45,6 +45,8 @@ export function coachingTip(feedback: TakeFeedback, modelMs: number): string {
       return 'Speak close to the microphone, then wait a moment after the line.';
     case 'not-this-line':
       return 'Listen to the model, then say the whole line.';
+    case 'partial':
+      return `You took ${seconds(feedback.lengthRatio * modelMs)}; the model takes ${seconds(modelMs)}. Listen to the model, then say all of it.`;
     case 'compared':
       return `You took ${seconds(feedback.lengthRatio * modelMs)}; the model takes ${seconds(modelMs)}. ${nextStep(feedback)}`;
   }
@@ -60,6 +62,7 @@ function iconOf(feedback: TakeFeedback): IconName {
     case 'no-voice':
       return 'mic-outline';
     case 'not-this-line':
+    case 'partial':
       return 'help-circle-outline';
     case 'compared':
       return feedback.pace === 'about' ? 'checkmark-circle' : 'speedometer-outline';
