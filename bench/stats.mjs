@@ -1,0 +1,153 @@
+// The bench's statistics, with no I/O: figures taken pair by pair (the app and its baseline in
+// the same round), the median of those pairs with a seeded bootstrap interval, and the verdict of
+// an interval against an aim. Seeded, so the same measurements always give the same interval.
+
+/** The interval's coverage: the middle 90 % of the bootstrap medians. */
+export const LEVEL = 0.9;
+const RESAMPLES = 5000;
+const SEED = 0x5eed;
+
+/**
+ * A small seeded generator of uniform numbers in [0, 1) (mulberry32).
+ * @param {number} seed
+ */
+export function seededRandom(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** @param {readonly number[]} values */
+export function median(values) {
+  if (values.length === 0) throw new Error('the median of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * The value below which a share `q` of sorted values lie, interpolated between neighbours.
+ * @param {readonly number[]} sorted ascending
+ * @param {number} q in [0, 1]
+ */
+export function quantile(sorted, q) {
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  const above = Math.ceil(at);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
+}
+
+/**
+ * @param {readonly number[]} mine
+ * @param {readonly number[]} theirs
+ * @param {(a: number, b: number) => number} combine
+ */
+function paired(mine, theirs, combine) {
+  if (mine.length !== theirs.length)
+    throw new Error(`${mine.length} figures paired with ${theirs.length}`);
+  return mine.map((value, index) => combine(value, theirs[index]));
+}
+
+/**
+ * Round by round, `mine / theirs`; a denominator under `floor` counts as `floor`, so a round
+ * where the baseline had (almost) none of a figure does not divide by zero.
+ * @param {readonly number[]} mine
+ * @param {readonly number[]} theirs
+ * @param {number} [floor]
+ */
+export const pairedRatios = (mine, theirs, floor = 0) =>
+  paired(mine, theirs, (a, b) => a / Math.max(floor, b));
+
+/**
+ * Round by round, `mine − theirs`.
+ * @param {readonly number[]} mine
+ * @param {readonly number[]} theirs
+ */
+export const pairedDifferences = (mine, theirs) => paired(mine, theirs, (a, b) => a - b);
+
+/** @typedef {{ median: number; low: number; high: number; n: number }} Estimate */
+
+/**
+ * The median of `values` with a percentile-bootstrap interval of coverage `level`.
+ * @param {readonly number[]} values
+ * @param {{ level?: number; resamples?: number; seed?: number }} [options]
+ * @returns {Estimate}
+ */
+export function bootstrapMedian(
+  values,
+  { level = LEVEL, resamples = RESAMPLES, seed = SEED } = {},
+) {
+  const n = values.length;
+  const random = seededRandom(seed);
+  const medians = new Float64Array(resamples);
+  const sample = new Array(n);
+  for (let r = 0; r < resamples; r += 1) {
+    for (let i = 0; i < n; i += 1) sample[i] = values[Math.floor(random() * n)];
+    medians[r] = median(sample);
+  }
+  const sorted = [...medians].sort((a, b) => a - b);
+  const tail = (1 - level) / 2;
+  return {
+    median: median(values),
+    low: quantile(sorted, tail),
+    high: quantile(sorted, 1 - tail),
+    n,
+  };
+}
+
+/**
+ * An aim on a figure: at most `atMost`, at least `atLeast`, or both.
+ * @typedef {{ atMost?: number; atLeast?: number }} Aim
+ * @typedef {'meets' | 'misses' | 'undecided'} Verdict
+ */
+
+/**
+ * Met when the whole interval lies inside the aim, missed when the whole interval lies outside
+ * it, undecided when the interval straddles an edge. Edges count as inside.
+ * @param {{ low: number; high: number }} interval
+ * @param {Aim} aim
+ * @returns {Verdict}
+ */
+export function verdict({ low, high }, { atMost = Infinity, atLeast = -Infinity }) {
+  if (low >= atLeast && high <= atMost) return 'meets';
+  if (low > atMost || high < atLeast) return 'misses';
+  return 'undecided';
+}
+
+/**
+ * Whether two intervals share no value: a change measured as `b` is told apart from the spread
+ * `a` of a build against itself.
+ * @param {{ low: number; high: number }} a
+ * @param {{ low: number; high: number }} b
+ */
+export const apart = (a, b) => a.high < b.low || b.high < a.low;
+
+/**
+ * The order of the builds in a round: as given in even rounds, reversed in odd ones, so no build
+ * always goes first (a cold disk or a warm one) or always follows the same one.
+ * @template T
+ * @param {readonly T[]} builds
+ * @param {number} round
+ */
+export const orderOfRound = (builds, round) => (round % 2 ? [...builds].reverse() : [...builds]);
+
+/**
+ * Runs rounds until every aim is decided: `minimum` first, then `step` more at a time while
+ * `undecided()` says some figure is, up to `maximum`. Returns the rounds run.
+ * @param {{ minimum: number; step: number; maximum: number }} bounds
+ * @param {(round: number) => Promise<void>} runRound
+ * @param {() => boolean} undecided
+ */
+export async function roundsUntilDecided({ minimum, step, maximum }, runRound, undecided) {
+  let rounds = 0;
+  while (rounds < minimum || (rounds < maximum && undecided())) {
+    const target = rounds < minimum ? minimum : Math.min(maximum, rounds + step);
+    for (; rounds < target; rounds += 1) await runRound(rounds);
+  }
+  return rounds;
+}
