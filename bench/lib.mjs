@@ -1,7 +1,7 @@
 // Shared pieces of the benchmark scripts: building exports, serving them, launching Chromium,
 // summing up figures.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -20,6 +20,30 @@ export function buildApp(outDir) {
     env: { ...process.env, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+}
+
+/** The positive control's cost: a busy loop this long before the app's own script runs. */
+export const BUSY_LOOP_MS = 50;
+
+/**
+ * A copy of the app's export whose entry script first spins for `busyMs` (wall clock), then runs
+ * as built: the positive control, a start-up made slower by a known amount with nothing else
+ * changed (a few bytes more). The loop is written into the copy only; the app has no such code.
+ * @param {string} appDist
+ * @param {string} outDir
+ * @param {number} [busyMs]
+ */
+export function buildBusyCopy(appDist, outDir, busyMs = BUSY_LOOP_MS) {
+  rmSync(outDir, { recursive: true, force: true });
+  cpSync(appDist, outDir, { recursive: true });
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script src="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"/.exec(page)?.[1];
+  if (!entry) throw new Error(`${appDist}/index.html names no entry script`);
+  const path = join(outDir, entry);
+  const loop = `(function(){var end=performance.now()+${busyMs};while(performance.now()<end){}})();\n`;
+  writeFileSync(path, loop + readFileSync(path, 'utf8'));
+  for (const suffix of ['.br', '.gz']) rmSync(path + suffix, { force: true });
+  precompress(outDir);
 }
 
 /**
@@ -161,10 +185,39 @@ export const kb = (bytes) => `${fmt(bytes / 1000, 1)} kB`;
 export const ms = (value) => `${fmt(value, 0)} ms`;
 
 /**
- * One figure of the table: what it is, its value and aim as shown, whether it meets the aim
- * (absent for a figure without one), and the raw measurements behind it.
- * @typedef {{ figure: string; value: string; aim: string; met?: boolean; measured?: unknown }} Row
+ * `median (low … high)` of an estimate (bench/stats.mjs), each shown by `show`.
+ * @param {import('./stats.mjs').Estimate} estimate
+ * @param {(n: number) => string} show
  */
+export const fmtEstimate = ({ median: mid, low, high }, show) =>
+  `${show(mid)} (${show(low)} … ${show(high)})`;
+
+/** @param {number} n */
+export const times = (n) => `${fmt(n, 2)}×`;
+/** @param {number} n */
+export const signedMs = (n) => `${n > 0 ? '+' : n < 0 ? '−' : '±'}${fmt(Math.abs(n), 0)} ms`;
+
+/**
+ * One figure of the table: what it is, its value and aim as shown, its verdict (absent for a
+ * figure without an aim; `met` is the same for a figure measured once, with no interval), and
+ * the raw measurements behind it.
+ * @typedef {{
+ *   figure: string;
+ *   value: string;
+ *   aim: string;
+ *   verdict?: import('./stats.mjs').Verdict;
+ *   met?: boolean;
+ *   measured?: unknown;
+ * }} Row
+ */
+
+/**
+ * A row's verdict as the table shows it.
+ * @param {Row} row
+ * @returns {import('./stats.mjs').Verdict | ''}
+ */
+export const verdictOf = (row) =>
+  row.verdict ?? (row.met === undefined ? '' : row.met ? 'meets' : 'misses');
 
 /**
  * A web export served for this run.
@@ -172,11 +225,14 @@ export const ms = (value) => `${fmt(value, 0)} ms`;
  */
 
 /**
- * What every measurement gets: the three exports, served side by side; the browsers, made on
+ * What every measurement gets: the exports, served side by side (`same` is the app's export
+ * again, from a server of its own, `busy` the positive control); the browsers, made on
  * first use and shared; how many rounds to take (`rounds(fallback)` gives the `--rounds` of the
  * command line, or the measurement's own default).
  * @typedef {{
  *   app: Served;
+ *   same: Served;
+ *   busy: Served;
  *   blank: Served;
  *   blankTabs: Served;
  *   rounds(fallback: number): number;

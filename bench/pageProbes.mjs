@@ -6,16 +6,36 @@
 
 /**
  * Runs in the page before its scripts. Stamps the frame after
+ * - `firstReact`: the first element is put into `#root` (React's first commit; the launch layer
+ *   is outside it);
  * - `home`: Home's tab bar is shown (not merely in the document, out of sight);
  * - `homeWithIcons`: that, and the icon font can draw, so Home shows its glyphs.
  * Stamps are taken after a frame and a task, so they are paint times, not insertion times.
- * It also keeps the page's long tasks, and when the service worker is registered, installed
- * and active.
+ * It also stamps `splashTimerSet` and `splashTimerFired`, when the page's first 1600 ms timer
+ * (the splash's wait, `SPLASH_DURATION_MS` in shell/SplashRoute.tsx) is set and when it runs,
+ * keeps the page's long tasks, and when the service worker is registered and active.
  */
 export function installPaintProbe() {
   /** @type {Record<string, number>} */
-  const marks = {};
-  window.__paintMarks = marks;
+  const marks = (window.__paintMarks ??= {});
+  const SPLASH_WAIT_MS = 1600;
+  const setTimer = window.setTimeout;
+  /** @type {any} */ (window).setTimeout = function (
+    /** @type {TimerHandler} */ handler,
+    /** @type {number | undefined} */ delay,
+    /** @type {unknown[]} */ ...rest
+  ) {
+    if (delay === SPLASH_WAIT_MS && marks.splashTimerSet === undefined) {
+      marks.splashTimerSet = performance.now();
+      const inner = handler;
+      if (typeof inner === 'function')
+        handler = (/** @type {unknown[]} */ ...args) => {
+          marks.splashTimerFired ??= performance.now();
+          return inner(...args);
+        };
+    }
+    return setTimer.call(window, /** @type {any} */ (handler), delay, ...rest);
+  };
   /**
    * Called in a frame's animation callback: stamps the time just after that frame is painted.
    * @param {string} name
@@ -48,20 +68,35 @@ export function installPaintProbe() {
       if (iconFontLoaded()) stampAfterPaint('homeWithIcons');
     });
   };
-  new MutationObserver(check).observe(document, {
+  const reactDrawn = () => {
+    if (marks.firstReact !== undefined || !document.getElementById('root')?.firstElementChild)
+      return;
+    marks.firstReact = -1;
+    requestAnimationFrame(() => {
+      delete marks.firstReact;
+      stampAfterPaint('firstReact');
+    });
+  };
+  new MutationObserver(() => {
+    reactDrawn();
+    check();
+  }).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
   });
   document.fonts.addEventListener('loadingdone', check);
 
-  /** @type {{ start: number; duration: number }[]} */
-  const longTasks = [];
-  window.__longTasks = longTasks;
-  new PerformanceObserver((list) => {
-    for (const { startTime, duration } of list.getEntries())
-      longTasks.push({ start: startTime, duration });
-  }).observe({ type: 'longtask', buffered: true });
+  // As installLongTaskProbe does: a probe is sent to the page alone, without its neighbours.
+  if (!window.__longTasks) {
+    /** @type {{ start: number; duration: number }[]} */
+    const longTasks = [];
+    window.__longTasks = longTasks;
+    new PerformanceObserver((list) => {
+      for (const { startTime, duration } of list.getEntries())
+        longTasks.push({ start: startTime, duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }
 
   /** @type {NonNullable<Window['__worker']>} */
   const worker = {};
@@ -78,6 +113,55 @@ export function installPaintProbe() {
     return register.call(this, scriptUrl, options);
   };
   navigator.serviceWorker.ready.then(() => (worker.activeAt ??= performance.now()));
+}
+
+/**
+ * Runs in the page before its scripts: keeps every long task the page reports, once.
+ */
+export function installLongTaskProbe() {
+  if (window.__longTasks) return;
+  /** @type {{ start: number; duration: number }[]} */
+  const longTasks = [];
+  window.__longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries())
+      longTasks.push({ start: startTime, duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Runs in the page before its scripts (`page.addInitScript(installShownProbe, text)`): stamps
+ * `shown`, the frame after an element whose text is `text` is shown, out from under aria-hidden
+ * and with no launch layer over it.
+ * @param {string} text
+ */
+export function installShownProbe(text) {
+  /** @type {Record<string, number>} */
+  const marks = (window.__paintMarks ??= {});
+  let pending = false;
+  const visible = () =>
+    !document.getElementById('launch') &&
+    [...document.querySelectorAll('#root *')].some(
+      (node) =>
+        node.textContent === text &&
+        !node.closest('[aria-hidden="true"]') &&
+        node.checkVisibility({ visibilityProperty: true }),
+    );
+  const check = () => {
+    if (pending || marks.shown !== undefined) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      if (marks.shown !== undefined || !visible()) return;
+      marks.shown = -1;
+      setTimeout(() => (marks.shown = performance.now()), 0);
+    });
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
 }
 
 /**

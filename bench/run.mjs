@@ -13,7 +13,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { ROOT, buildApp, buildBaseline, launchChromium, serve } from './lib.mjs';
+import {
+  ROOT,
+  buildApp,
+  buildBaseline,
+  buildBusyCopy,
+  launchChromium,
+  serve,
+  verdictOf,
+} from './lib.mjs';
 import { SLOW_PHONE, launchSlowPhone } from './slowPhone.mjs';
 
 // Each measurement is a module whose default export is a `Measurement` (bench/lib.mjs): one more
@@ -42,19 +50,26 @@ const out = join(ROOT, 'bench/out');
 mkdirSync(out, { recursive: true });
 const dists = {
   app: join(out, 'app'),
+  busy: join(out, 'app-busy'),
   blank: join(out, 'blank'),
   blankTabs: join(out, 'blank-tabs'),
 };
 
 if (!args.includes('--no-build')) {
-  console.log('Building the web exports (the app, the blank app, the blank tab app)…');
+  console.log(
+    'Building the web exports (the app, its copy with a busy loop, the blank app, the blank tab app)…',
+  );
   buildApp(dists.app);
+  buildBusyCopy(dists.app, dists.busy);
   buildBaseline(join(ROOT, 'bench/fixtures/blank-router'), dists.blank);
   buildBaseline(join(ROOT, 'bench/fixtures/blank-tabs'), dists.blankTabs);
 }
 
 const servers = {
   app: await serve(dists.app),
+  // The same export again, from a server of its own: two loads of one build, side by side.
+  same: await serve(dists.app),
+  busy: await serve(dists.busy),
   blank: await serve(dists.blank),
   blankTabs: await serve(dists.blankTabs),
 };
@@ -65,6 +80,8 @@ let loopback;
 /** @type {import('./lib.mjs').Bench} */
 const bench = {
   app: { dist: dists.app, url: servers.app.url },
+  same: { dist: dists.app, url: servers.same.url },
+  busy: { dist: dists.busy, url: servers.busy.url },
   blank: { dist: dists.blank, url: servers.blank.url },
   blankTabs: { dist: dists.blankTabs, url: servers.blankTabs.url },
   rounds: (fallback) => (roundsOption ? Number(roundsOption) : fallback),
@@ -85,7 +102,7 @@ try {
     const at = Date.now();
     const found = await measurement.run(bench);
     for (const row of found)
-      console.log(`  ${row.figure}: ${row.value}  [${row.aim}] ${verdict(row.met)}`);
+      console.log(`  ${row.figure}: ${row.value}  [${row.aim}] ${verdictOf(row)}`);
     console.log(`  (${Math.round((Date.now() - at) / 1000)} s)`);
     rows.push(...found);
   }
@@ -105,13 +122,9 @@ const figures = {
 const figuresFile = join(out, chosen.length > 0 ? 'figures-partial.json' : 'figures.json');
 writeFileSync(figuresFile, `${JSON.stringify(figures, null, 2)}\n`);
 
-/** @param {boolean | undefined} met */
-function verdict(met) {
-  return met === undefined ? '' : met ? 'meets aim' : 'MISSES aim';
-}
 console.log('\nFigure | Value | Aim | Verdict');
 for (const row of rows)
-  console.log(`${row.figure} | ${row.value} | ${row.aim} | ${verdict(row.met)}`);
+  console.log(`${row.figure} | ${row.value} | ${row.aim} | ${verdictOf(row)}`);
 console.log(
   `\nWritten to ${relative(ROOT, figuresFile)}${
     chosen.length > 0 ? ' (only some measurements: the README takes figures.json)' : ''
