@@ -248,14 +248,6 @@ export const verdictOf = (row) =>
  */
 
 /**
- * "median (min–max)" of ratios taken pair by pair.
- * @param {readonly number[]} mine
- * @param {readonly number[]} theirs
- */
-export const pairedRatios = (mine, theirs) =>
-  spread(mine.map((value, index) => value / theirs[index]));
-
-/**
  * Waits `ms` milliseconds.
  * @param {number} delay
  */

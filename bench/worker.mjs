@@ -5,7 +5,8 @@
 // turn, the same first visit without a worker, tapping Learn as long after Home.
 import { LOAD_TIMEOUT_MS, onSlowPhone } from './slowPhone.mjs';
 import { TAP_PROBES, openHome, tapLearn } from './taps.mjs';
-import { fmt, fmtSpread, kb, ms, pairedRatios, sleep, spread } from './lib.mjs';
+import { fmt, fmtEstimate, fmtSpread, kb, median, ms, sleep, spread, times } from './lib.mjs';
+import { bootstrapMedian, pairedRatios, verdict } from './stats.mjs';
 
 const INSTALL_AIM_MS = 10_000;
 const TAP_AIM = 1.3;
@@ -83,7 +84,7 @@ export default {
     const of = (key) => spread(visits.map((visit) => Number(visit[key])));
     const install = of('install');
     const taps = visits.map((visit) => visit.tap);
-    const tapRatio = spread(taps).median / spread(without).median;
+    const tapRatio = bootstrapMedian(pairedRatios(taps, without));
     const during = visits.filter((visit) => visit.tapDuringInstall).length;
     return [
       {
@@ -100,9 +101,9 @@ export default {
       },
       {
         figure: 'Slow phone: a tap on Learn during the install vs the same tap without a worker',
-        value: `${fmtSpread(spread(taps), ms)} vs ${fmtSpread(spread(without), ms)} = ${fmt(tapRatio, 2)}×; pairs ${fmtSpread(pairedRatios(taps, without), (n) => `${fmt(n, 2)}×`)}; ${during} of ${rounds} taps fell in the install`,
-        aim: `≤ ${TAP_AIM}×`,
-        met: tapRatio <= TAP_AIM && during === rounds,
+        value: `${fmtEstimate(tapRatio, times)}; ${ms(median(taps))} vs ${ms(median(without))}; ${during} of ${rounds} taps fell in the install`,
+        aim: `≤ ${TAP_AIM}×, every tap in the install`,
+        verdict: during < rounds ? 'misses' : verdict(tapRatio, { atMost: TAP_AIM }),
       },
       {
         figure: 'Slow phone: repeat visit served by the worker (bytes, Home with its icons)',
