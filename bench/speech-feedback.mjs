@@ -1,13 +1,16 @@
 // How soon the learner sees what was heard: from the end of a take (the app's
 // `orvela:take-end` mark, set when the take stops by itself or on "Stop recording") to the
 // first frame drawn with the verdict, over a series of takes in Chromium with a fake microphone
-// playing one of the speaking-practice takes, the CPU slowed four times.
+// playing one of the speaking-practice takes, the CPU slowed four times. Beside it, the page's
+// long tasks (PerformanceObserver) that overlap that span: the longest of each take, so a
+// verdict judged on the main thread shows as the task it takes.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import chromiumScript from '../scripts/chromium.js';
+import { installLongTaskProbe } from './pageProbes.mjs';
 import { ROOT, fmt, median, percentile } from './lib.mjs';
 
 const TAKE_END_MARK = 'orvela:take-end';
@@ -19,11 +22,13 @@ const VERDICTS = [
   "About the model's pace",
 ];
 const AIM_P95_MS = 500;
+/** No main-thread task over this from the end of a take to its verdict. */
+const TASK_AIM_MS = 50;
 
 /**
  * @param {string} appUrl where the app's web export is served
  * @param {number} [takes]
- * @returns {Promise<{ figure: string; value: string; aim: string; met: boolean; measured: unknown }[]>}
+ * @returns {Promise<import('./lib.mjs').Row[]>}
  */
 export async function measureSpeechFeedback(appUrl, takes = 20) {
   const fixtures = join(ROOT, 'test/fixtures/speech');
@@ -44,8 +49,11 @@ export async function measureSpeechFeedback(appUrl, takes = 20) {
   });
   /** @type {number[]} */
   const delays = [];
+  /** @type {number[]} the longest task of each take, 0 for none over 50 ms */
+  const longest = [];
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(installLongTaskProbe);
     await page.goto(`${appUrl}/lesson/${facts.lesson}`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -69,17 +77,31 @@ export async function measureSpeechFeedback(appUrl, takes = 20) {
       }, VERDICTS);
       await say.click();
       await row.getByText('Listening… speak now.').waitFor();
-      const delay = await page.evaluate(async (mark) => {
+      const found = await page.evaluate(async (mark) => {
         const drawn = await window.verdictDrawn;
         const ended = performance.getEntriesByName(mark, 'mark')[0]?.startTime;
-        return ended === undefined || drawn === undefined ? null : drawn - ended;
+        if (ended === undefined || drawn === undefined) return null;
+        // Long tasks are reported after they end: a frame and a task later, all are in.
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+        const overlapping = (window.__longTasks ?? []).filter(
+          (task) => task.start < drawn && task.start + task.duration > ended,
+        );
+        return {
+          delay: drawn - ended,
+          longest: Math.max(0, ...overlapping.map((task) => task.duration)),
+        };
       }, TAKE_END_MARK);
-      if (delay !== null) delays.push(delay);
+      if (found !== null) {
+        delays.push(found.delay);
+        longest.push(found.longest);
+      }
     }
   } finally {
     await browser.close();
   }
   const p95 = percentile(delays, 95);
+  const worst = Math.max(0, ...longest);
+  const over = longest.filter((duration) => duration > TASK_AIM_MS).length;
   return [
     {
       figure: `Speaking practice: end of a take to the verdict drawn, 4× CPU slowdown, p95 over ${delays.length} takes`,
@@ -87,6 +109,14 @@ export async function measureSpeechFeedback(appUrl, takes = 20) {
       aim: `≤ ${AIM_P95_MS} ms`,
       met: p95 <= AIM_P95_MS,
       measured: delays,
+    },
+    {
+      figure:
+        '  the longest main-thread task from the end of a take to its verdict: of all takes, p95',
+      value: `${fmt(worst, 0)} ms, p95 ${fmt(percentile(longest, 95), 0)} ms; ${over} of ${longest.length} takes had a task over ${TASK_AIM_MS} ms`,
+      aim: `no task over ${TASK_AIM_MS} ms`,
+      met: longest.length > 0 && over === 0,
+      measured: longest,
     },
   ];
 }
