@@ -5,28 +5,41 @@ import { join } from 'node:path';
 
 import prettier from 'prettier';
 
+import { verdictOf } from './lib.mjs';
+
 const ROOT = join(import.meta.dirname, '..');
 const README = join(ROOT, 'README.md');
 const START = '<!-- bench:start -->';
 const END = '<!-- bench:end -->';
 
+/** How the table's cells read. */
+const LEGEND =
+  'A ratio or difference is the median of pairs measured in the same round, with its bootstrap ' +
+  '90 % interval in brackets; a verdict is "meets" when the whole interval is inside the aim, ' +
+  '"misses" when it is wholly outside, "undecided" otherwise.';
+
 /**
  * The table, one row per figure, as Markdown.
- * @param {{ rows: { figure: string; value: string; aim: string; met?: boolean }[]; measuredAt: string; machine: string }} figures
+ * @param {{ rows: import('./lib.mjs').Row[]; measuredAt: string; machine: string; minutes?: number }} figures
  */
-export function benchTable({ rows, measuredAt, machine }) {
+export function benchTable({ rows, measuredAt, machine, minutes }) {
   /** @param {unknown} text */
   const cell = (text) => String(text).replaceAll('|', '\\|');
+  /** @param {import('./lib.mjs').Row} row */
+  const shown = (row) => {
+    const said = verdictOf(row);
+    return said === 'misses' ? '**misses**' : said;
+  };
   const lines = [
-    `Measured ${measuredAt.slice(0, 10)} on a ${machine}, in headless Debian Chromium.`,
+    `Measured ${measuredAt.slice(0, 16).replace('T', ' ')} UTC on a ${machine}, in headless Debian Chromium${
+      minutes ? `, in one run of ${minutes} minutes` : ''
+    }. ${LEGEND}`,
     '',
     '| Figure | Value | Aim | Verdict |',
     '| --- | --- | --- | --- |',
     ...rows.map(
       (row) =>
-        `| ${cell(row.figure.trim())} | ${cell(row.value)} | ${cell(row.aim)} | ${
-          row.met === undefined ? '' : row.met ? 'meets' : '**misses**'
-        } |`,
+        `| ${cell(row.figure.trim())} | ${cell(row.value)} | ${cell(row.aim)} | ${shown(row)} |`,
     ),
   ];
   return lines.join('\n');
