@@ -1,8 +1,18 @@
 // Shared pieces of the benchmark scripts: building exports, serving them, launching Chromium,
 // summing up figures.
 import { execFileSync } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { createWebServer } from '../scripts/web/createWebServer.mjs';
@@ -44,6 +54,41 @@ export function buildBusyCopy(appDist, outDir, busyMs = BUSY_LOOP_MS) {
   writeFileSync(path, loop + readFileSync(path, 'utf8'));
   for (const suffix of ['.br', '.gz']) rmSync(path + suffix, { force: true });
   precompress(outDir);
+}
+
+/**
+ * A copy of the working tree (every file git tracks or would, as it is now) in `dir`, with the
+ * installed packages hard-linked in, to build the app with a change the bench makes: nothing in
+ * this tree is touched. A file the copy changes in `node_modules` must be unlinked first.
+ * @param {string} dir
+ */
+export function sourceCopy(dir) {
+  rmSync(dir, { recursive: true, force: true });
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    { cwd: ROOT, encoding: 'utf8' },
+  )
+    .split('\0')
+    .filter((path) => path && existsSync(join(ROOT, path)));
+  for (const path of files) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    copyFileSync(join(ROOT, path), join(dir, path));
+  }
+  execFileSync('cp', ['-al', join(ROOT, 'node_modules'), join(dir, 'node_modules')]);
+}
+
+/**
+ * The app's web export built from another tree (a `sourceCopy`), as `buildApp` builds it.
+ * @param {string} treeDir
+ * @param {string} outDir
+ */
+export function buildAppFrom(treeDir, outDir) {
+  execFileSync('bash', [join(treeDir, 'scripts/build-web.sh'), outDir], {
+    cwd: treeDir,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 /**

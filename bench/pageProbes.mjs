@@ -310,16 +310,6 @@ export async function waitForMark(page, name, timeout) {
 }
 
 /**
- * The splash's User Timing mark (shell/SplashRoute.tsx), ms since navigation start.
- * @param {Page} page
- */
-export async function splashTimerStart(page) {
-  return page.evaluate(
-    () => performance.getEntriesByName('orvela:splash-timer-start', 'mark')[0]?.startTime,
-  );
-}
-
-/**
  * The browser's own first contentful paint.
  * @param {Page} page
  * @param {number} [timeout]

@@ -6,7 +6,7 @@
 //
 //   node bench/run.mjs [measurement…] [--rounds=N] [--tour=N] [--no-build]
 //
-// With names (the files below, without `.mjs`), only those run. `--rounds` sets the rounds of
+// With names (the files below, without `.mjs`), only those run; `mechanisms` runs only by name. `--rounds` sets the rounds of
 // every slow-phone measurement (each has its own default), `--tour` the rounds of the memory
 // tour (20); `--no-build` reuses the exports of the last run.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -38,6 +38,8 @@ const MEASUREMENTS = [
   './prompter.mjs',
   './chatAppend.mjs',
 ];
+// Run only when named: each builds more exports and adds many minutes.
+const ON_REQUEST = ['./mechanisms.mjs'];
 
 const args = process.argv.slice(2);
 const option = (/** @type {string} */ name) =>
@@ -94,8 +96,9 @@ const bench = {
 const rows = [];
 const started = Date.now();
 try {
-  for (const path of MEASUREMENTS) {
-    if (chosen.length > 0 && !chosen.some((name) => path === `./${name}.mjs`)) continue;
+  for (const path of [...MEASUREMENTS, ...ON_REQUEST]) {
+    const named = chosen.some((name) => path === `./${name}.mjs`);
+    if ((chosen.length > 0 || ON_REQUEST.includes(path)) && !named) continue;
     /** @type {{ default: import('./lib.mjs').Measurement }} */
     const { default: measurement } = await import(path);
     console.log(`\n${measurement.title}…`);

@@ -1,6 +1,6 @@
 // On loopback, without throttling: how long after the splash's 1600 ms wait Home is painted,
-// counted from the splash's own mark where its timer starts.
-import { installPaintProbe, splashTimerStart, waitForMark } from './pageProbes.mjs';
+// counted from when the page set that timer (seen by the paint probe, from outside the app).
+import { installPaintProbe, waitForMark } from './pageProbes.mjs';
 import { fmt, fmtSpread, spread } from './lib.mjs';
 
 const SPLASH_MS = 1600;
@@ -19,15 +19,15 @@ export default {
       await page.addInitScript(installPaintProbe);
       await page.goto(`${bench.app.url}/`);
       const home = await waitForMark(page, 'home', 15_000);
-      const timerStart = await splashTimerStart(page);
-      if (timerStart === undefined) throw new Error('the splash set no timer mark');
+      const timerStart = await page.evaluate(() => window.__paintMarks?.splashTimerSet);
+      if (timerStart === undefined) throw new Error('the page set no 1600 ms timer');
       afterTimer.push(home - timerStart - SPLASH_MS);
       await context.close();
     }
     const figures = spread(afterTimer);
     return [
       {
-        figure: `Loopback: Home first paint after the ${SPLASH_MS} ms splash timer, from its start mark (${loads} loads)`,
+        figure: `Loopback: Home first paint after the ${SPLASH_MS} ms splash timer, from when it was set (${loads} loads)`,
         value: fmtSpread(figures, (n) => `${fmt(n, 1)} ms`),
         aim: `≤ ${AIM_MS} ms`,
         met: figures.median <= AIM_MS,

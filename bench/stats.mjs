@@ -100,6 +100,9 @@ export function bootstrapMedian(
   };
 }
 
+/** Fewer pairs than this give no verdict: a bootstrap of a handful of values says nothing. */
+export const MIN_PAIRS = 6;
+
 /**
  * An aim on a figure: at most `atMost`, at least `atLeast`, or both.
  * @typedef {{ atMost?: number; atLeast?: number }} Aim
@@ -108,12 +111,14 @@ export function bootstrapMedian(
 
 /**
  * Met when the whole interval lies inside the aim, missed when the whole interval lies outside
- * it, undecided when the interval straddles an edge. Edges count as inside.
- * @param {{ low: number; high: number }} interval
+ * it, undecided when the interval straddles an edge (or rests on fewer than `MIN_PAIRS`
+ * pairs). Edges count as inside.
+ * @param {{ low: number; high: number; n?: number }} interval
  * @param {Aim} aim
  * @returns {Verdict}
  */
-export function verdict({ low, high }, { atMost = Infinity, atLeast = -Infinity }) {
+export function verdict({ low, high, n }, { atMost = Infinity, atLeast = -Infinity }) {
+  if (n !== undefined && n < MIN_PAIRS) return 'undecided';
   if (low >= atLeast && high <= atMost) return 'meets';
   if (low > atMost || high < atLeast) return 'misses';
   return 'undecided';
@@ -121,11 +126,14 @@ export function verdict({ low, high }, { atMost = Infinity, atLeast = -Infinity 
 
 /**
  * Whether two intervals share no value: a change measured as `b` is told apart from the spread
- * `a` of a build against itself.
- * @param {{ low: number; high: number }} a
- * @param {{ low: number; high: number }} b
+ * `a` of a build against itself. Never on fewer than `MIN_PAIRS` pairs.
+ * @param {{ low: number; high: number; n?: number }} a
+ * @param {{ low: number; high: number; n?: number }} b
  */
-export const apart = (a, b) => a.high < b.low || b.high < a.low;
+export const apart = (a, b) =>
+  (a.n ?? MIN_PAIRS) >= MIN_PAIRS &&
+  (b.n ?? MIN_PAIRS) >= MIN_PAIRS &&
+  (a.high < b.low || b.high < a.low);
 
 /**
  * The order of the builds in a round: as given in even rounds, reversed in odd ones, so no build

@@ -140,6 +140,14 @@ describe('the verdict of an interval against an aim', () => {
   ])
     it(`[${interval}] against ${JSON.stringify(aim)}: ${expected}`, () =>
       assert.equal(verdict({ low: interval[0], high: interval[1] }, aim), expected));
+
+  it('is undecided on too few pairs, however narrow their interval', () => {
+    const three = bootstrapMedian([1.5, 1.5, 1.5]);
+    assert.equal(verdict(three, { atMost: 1.15 }), 'undecided');
+    assert.equal(apart(three, bootstrapMedian([1, 1, 1])), false);
+    const twelve = bootstrapMedian(Array(12).fill(1.5));
+    assert.equal(verdict(twelve, { atMost: 1.15 }), 'misses');
+  });
 });
 
 describe('intervals apart', () => {
