@@ -178,14 +178,7 @@ export async function launchChromium(proxyUrl) {
   });
 }
 
-/** @typedef {{ median: number; min: number; max: number; runs: number }} Spread */
-
-/** @param {readonly number[]} values */
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+export { median } from './stats.mjs';
 
 /**
  * @param {readonly number[]} values
@@ -197,30 +190,10 @@ export const percentile = (values, p) => {
 };
 
 /**
- * Median, least and most of a series of figures.
- * @param {readonly number[]} values
- * @returns {Spread}
- */
-export const spread = (values) => ({
-  median: median(values),
-  min: Math.min(...values),
-  max: Math.max(...values),
-  runs: values.length,
-});
-
-/**
  * @param {number} n
  * @param {number} [digits]
  */
 export const fmt = (n, digits = 1) => Number(n).toFixed(digits);
-
-/**
- * "median (min–max)" of a spread, each shown by `show`.
- * @param {Spread} spread
- * @param {(n: number) => string} [show]
- */
-export const fmtSpread = ({ median: mid, min, max }, show = (n) => fmt(n, 0)) =>
-  `${show(mid)} (${show(min)}–${show(max)})`;
 
 /**
  * @param {number} bytes

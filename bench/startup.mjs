@@ -1,7 +1,8 @@
 // On loopback, without throttling: how long after the splash's 1600 ms wait Home is painted,
 // counted from when the page set that timer (seen by the paint probe, from outside the app).
 import { installPaintProbe, waitForMark } from './pageProbes.mjs';
-import { fmt, fmtSpread, spread } from './lib.mjs';
+import { fmt, fmtEstimate } from './lib.mjs';
+import { bootstrapMedian, verdict } from './stats.mjs';
 
 const SPLASH_MS = 1600;
 const AIM_MS = 150;
@@ -24,14 +25,14 @@ export default {
       afterTimer.push(home - timerStart - SPLASH_MS);
       await context.close();
     }
-    const figures = spread(afterTimer);
+    const figures = bootstrapMedian(afterTimer);
     return [
       {
         figure: `Loopback: Home first paint after the ${SPLASH_MS} ms splash timer, from when it was set (${loads} loads)`,
-        value: fmtSpread(figures, (n) => `${fmt(n, 1)} ms`),
+        value: fmtEstimate(figures, (n) => `${fmt(n, 1)} ms`),
         aim: `≤ ${AIM_MS} ms`,
-        met: figures.median <= AIM_MS,
-        measured: figures,
+        verdict: verdict(figures, { atMost: AIM_MS }),
+        measured: afterTimer,
       },
     ];
   },

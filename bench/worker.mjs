@@ -5,7 +5,7 @@
 // turn, the same first visit without a worker, tapping Learn as long after Home.
 import { LOAD_TIMEOUT_MS, onSlowPhone } from './slowPhone.mjs';
 import { TAP_PROBES, openHome, tapLearn } from './taps.mjs';
-import { fmt, fmtEstimate, fmtSpread, kb, median, ms, sleep, spread, times } from './lib.mjs';
+import { fmt, fmtEstimate, kb, median, ms, sleep, times } from './lib.mjs';
 import { bootstrapMedian, pairedRatios, verdict } from './stats.mjs';
 
 const INSTALL_AIM_MS = 10_000;
@@ -81,7 +81,15 @@ export default {
       without.push(await withoutWorker(phone, bench.app.url, visit.tapAfterHome));
     }
     /** @param {keyof Awaited<ReturnType<typeof withWorker>>} key */
-    const of = (key) => spread(visits.map((visit) => Number(visit[key])));
+    const of = (key) => visits.map((visit) => Number(visit[key]));
+    /**
+     * The median with its interval, and the most, for an aim every visit has to meet.
+     * @param {number[]} values
+     * @param {(n: number) => string} show
+     */
+    const withMost = (values, show) =>
+      `${fmtEstimate(bootstrapMedian(values), show)}, at most ${show(Math.max(...values))}`;
+    const bytes = (/** @type {number} */ n) => `${fmt(n, 0)} B`;
     const install = of('install');
     const taps = visits.map((visit) => visit.tap);
     const tapRatio = bootstrapMedian(pairedRatios(taps, without));
@@ -89,15 +97,15 @@ export default {
     return [
       {
         figure: `Slow phone: the whole first visit, the worker’s downloads included (${rounds} rounds)`,
-        value: fmtSpread(of('wholeVisit'), kb),
+        value: fmtEstimate(bootstrapMedian(of('wholeVisit')), kb),
         aim: '',
         measured: visits,
       },
       {
         figure: 'Slow phone: the worker’s install, registration → active',
-        value: fmtSpread(install, ms),
-        aim: `≤ ${fmt(INSTALL_AIM_MS / 1000, 0)} s`,
-        met: install.max <= INSTALL_AIM_MS,
+        value: withMost(install, ms),
+        aim: `≤ ${fmt(INSTALL_AIM_MS / 1000, 0)} s, every install`,
+        met: Math.max(...install) <= INSTALL_AIM_MS,
       },
       {
         figure: 'Slow phone: a tap on Learn during the install vs the same tap without a worker',
@@ -107,9 +115,9 @@ export default {
       },
       {
         figure: 'Slow phone: repeat visit served by the worker (bytes, Home with its icons)',
-        value: `${fmtSpread(of('repeatBytes'), (n) => `${fmt(n, 0)} B`)}, ${fmtSpread(of('repeatHome'), ms)}`,
-        aim: '≤ 5 kB',
-        met: of('repeatBytes').max <= 5000,
+        value: `${withMost(of('repeatBytes'), bytes)}; ${fmtEstimate(bootstrapMedian(of('repeatHome')), ms)}`,
+        aim: '≤ 5 kB, every visit',
+        met: Math.max(...of('repeatBytes')) <= 5000,
       },
     ];
   },
