@@ -10,7 +10,7 @@
 // the side of a gain.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { blockingTimeUntil, waitForMark } from './pageProbes.mjs';
 import { LOAD_TIMEOUT_MS, onSlowPhone } from './slowPhone.mjs';
@@ -107,7 +107,14 @@ export const VARIANTS = [
       // Hard-linked to the installed file: unlinked first, so only the copy is unpatched.
       rmSync(join(dir, PATCHED));
       copyFileSync(join(ROOT, PATCHED), join(dir, PATCHED));
-      execFileSync('patch', ['-R', '-p1', '-s', '-i', join(ROOT, ROUTER_PATCH)], { cwd: dir });
+      // As a plain patch: the copy sits inside this repository, whose root git would patch
+      // against (leaving the copy as it was) if it looked above the copy for it.
+      execFileSync('git', ['apply', '--reverse', join(ROOT, ROUTER_PATCH)], {
+        cwd: dir,
+        env: { ...process.env, GIT_CEILING_DIRECTORIES: dirname(dir) },
+      });
+      if (readFileSync(join(dir, PATCHED), 'utf8') === readFileSync(join(ROOT, PATCHED), 'utf8'))
+        throw new Error(`${PATCHED} is unchanged by reversing ${ROUTER_PATCH}`);
     },
   },
   {
