@@ -148,11 +148,16 @@ export default {
           else visits[build].push(await appVisit(phone, bench[build].url));
         }
       },
+      // More rounds while an aim is undecided or the control not yet told apart.
       () => {
         const figures = firstVisitFigures(visits);
-        return Object.entries(AIMS).some(
-          ([key, aim]) =>
-            verdict(figures[/** @type {keyof typeof AIMS} */ (key)], aim) === 'undecided',
+        return (
+          Object.entries(AIMS).some(
+            ([key, aim]) =>
+              verdict(figures[/** @type {keyof typeof AIMS} */ (key)], aim) === 'undecided',
+          ) ||
+          !apart(figures.sameBlocking, figures.busyBlocking) ||
+          !apart(figures.sameHome, figures.busyHome)
         );
       },
     );
