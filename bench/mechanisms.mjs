@@ -4,7 +4,7 @@
 // one mechanism taken out (the change is made in the copy only, and must still apply: a
 // mechanism whose code has moved fails the build loudly instead of measuring the app twice).
 // On the slow phone, every round visits the app and every variant (the order reversed every other
-// round): a first visit until Home is drawn with its icons, then a tap on Learn 1 s later, the
+// round and turned by one place every two, so the app is not always first or last): a first visit until Home is drawn with its icons, then a tap on Learn 1 s later, the
 // worker installing meanwhile. For each variant the figures are paired against the app in the
 // same round, with 90 % intervals; a mechanism pays when some figure's interval lies wholly on
 // the side of a gain.
@@ -28,7 +28,7 @@ import {
 import {
   MIN_PAIRS,
   bootstrapMedian,
-  orderOfRound,
+  turnedOrderOfRound,
   pairedDifferences,
   pairedRatios,
 } from './stats.mjs';
@@ -230,14 +230,15 @@ export default {
     const servers = await Promise.all(VARIANTS.map((variant) => serve(join(out, variant.name))));
     try {
       const phone = await bench.slowPhone();
-      const rounds = bench.rounds(12);
+      // Twice the builds: each then takes every place in a round equally often.
+      const rounds = bench.rounds(2 * (VARIANTS.length + 1));
       /** @type {Visit[]} */
       const app = [];
       /** @type {Visit[][]} */
       const without = VARIANTS.map(() => []);
       const builds = [-1, ...VARIANTS.map((_, index) => index)];
       for (let round = 0; round < rounds; round += 1)
-        for (const build of orderOfRound(builds, round)) {
+        for (const build of turnedOrderOfRound(builds, round)) {
           if (build < 0) app.push(await visit(phone, bench.app.url));
           else without[build].push(await visit(phone, servers[build].url));
         }

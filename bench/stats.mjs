@@ -145,6 +145,20 @@ export const apart = (a, b) =>
 export const orderOfRound = (builds, round) => (round % 2 ? [...builds].reverse() : [...builds]);
 
 /**
+ * The order of many builds in a round: as `orderOfRound` (reversed every other round), and also
+ * turned by one place every two rounds, so over twice as many rounds as builds each build takes
+ * every place (first, last, after each other build) equally often.
+ * @template T
+ * @param {readonly T[]} builds
+ * @param {number} round
+ */
+export const turnedOrderOfRound = (builds, round) => {
+  const by = Math.floor(round / 2);
+  const turned = builds.map((_, index) => builds[(index + by) % builds.length]);
+  return round % 2 ? turned.reverse() : turned;
+};
+
+/**
  * Runs rounds until every aim is decided: `minimum` first, then `step` more at a time while
  * `undecided()` says some figure is, up to `maximum`. Returns the rounds run.
  * @param {{ minimum: number; step: number; maximum: number }} bounds

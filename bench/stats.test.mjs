@@ -12,6 +12,7 @@ import {
   quantile,
   roundsUntilDecided,
   seededRandom,
+  turnedOrderOfRound,
   verdict,
 } from './stats.mjs';
 
@@ -170,6 +171,25 @@ describe('the order of builds', () => {
       ['app', 'blank', 'same'],
       ['same', 'blank', 'app'],
     ]);
+  });
+});
+
+describe('the order of many builds', () => {
+  it('puts each build in every place equally often over twice as many rounds as builds', () => {
+    const builds = ['app', 'a', 'b', 'c', 'd', 'e'];
+    /** @type {Map<string, number[]>} */
+    const places = new Map(builds.map((build) => [build, Array(builds.length).fill(0)]));
+    for (let round = 0; round < 2 * builds.length; round += 1)
+      turnedOrderOfRound(builds, round).forEach((build, place) => {
+        const counts = places.get(build);
+        if (counts) counts[place] += 1;
+      });
+    for (const counts of places.values()) assert.deepEqual(counts, Array(builds.length).fill(2));
+  });
+
+  it('still holds every build once a round', () => {
+    for (let round = 0; round < 7; round += 1)
+      assert.deepEqual(turnedOrderOfRound([1, 2, 3, 4, 5], round).sort(), [1, 2, 3, 4, 5]);
   });
 });
 
