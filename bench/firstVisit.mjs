@@ -1,7 +1,8 @@
 // Cold first visits on the slow phone, in turns, every round: the app, the blank expo-router
 // app, the app's export again from a server of its own (the same build, to show how far two
 // loads of one build fall apart) and the positive control (the app with a 50 ms busy loop before
-// its script). The order is reversed every other round. Every figure is the median of pairs
+// its script). Each odd round is the round before it backwards, and the order is turned by one
+// place every two rounds, so every build takes every place alike. Every figure is the median of pairs
 // taken in the same round, with its bootstrap 90 % interval (bench/stats.mjs); rounds are added
 // while an aim is undecided, up to a bound.
 //
@@ -22,7 +23,7 @@ import {
   apart,
   bootstrapMedian,
   median,
-  orderOfRound,
+  turnedOrderOfRound,
   pairedDifferences,
   pairedRatios,
   roundsUntilDecided,
@@ -143,7 +144,7 @@ export default {
     const rounds = await roundsUntilDecided(
       bounds,
       async (round) => {
-        for (const build of orderOfRound(builds, round)) {
+        for (const build of turnedOrderOfRound(builds, round)) {
           if (build === 'blank') visits.blank.push(await blankVisit(phone, bench.blank.url));
           else visits[build].push(await appVisit(phone, bench[build].url));
         }
