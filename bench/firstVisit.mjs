@@ -2,9 +2,9 @@
 // app, the app's export again from a server of its own (the same build, to show how far two
 // loads of one build fall apart) and the positive control (the app with a 50 ms busy loop before
 // its script). Each odd round is the round before it backwards, and the order is turned by one
-// place every two rounds, so every build takes every place alike. Every figure is the median of pairs
-// taken in the same round, with its bootstrap 90 % interval (bench/stats.mjs); rounds are added
-// while an aim is undecided, up to a bound.
+// place every two rounds, so every build takes every place alike. Every figure is the median of
+// pairs taken in the same round, with its bootstrap 90 % interval (bench/stats.mjs); rounds are
+// added while an aim is undecided, up to a bound.
 //
 // Bytes are counted by the shaping proxy: for the app, those of every request made before Home
 // was drawn with its icons (what Home waited for); for the blank, all of its first visit.
