@@ -20,6 +20,7 @@ import {
 import { LOAD_TIMEOUT_MS, onSlowPhone } from './slowPhone.mjs';
 import { BUSY_LOOP_MS, fmtEstimate, kb, ms, signedMs, times } from './lib.mjs';
 import {
+  MIN_PAIRS,
   apart,
   bootstrapMedian,
   median,
@@ -214,7 +215,12 @@ export default {
         figure: `Control: the build with a ${BUSY_LOOP_MS} ms busy loop at start against the app`,
         value: `${fmtEstimate(figures.busyBlocking, times)}, ${fmtEstimate(figures.busyHome, signedMs)}; told apart from the same build: blocking ${detected.blocking ? 'yes' : 'no'}, Home ${detected.home ? 'yes' : 'no'}`,
         aim: 'both outside the same build’s interval',
-        met: detected.blocking && detected.home,
+        verdict:
+          rounds < MIN_PAIRS
+            ? 'undecided'
+            : detected.blocking && detected.home
+              ? 'meets'
+              : 'misses',
       },
     ];
   },

@@ -58,24 +58,44 @@ export async function measureSpeechFeedback(appUrl, takes = 20) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const row = page.getByTestId(`your-turn-line-${facts.line}`);
-    const say = page.getByRole('button', { name: `Say it: ${facts.text}` });
+    // "Say it" on the first take, "Try again" once the line has a verdict.
+    const escaped = String(facts.text).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const sayOrTryAgain = page.getByRole('button', {
+      name: new RegExp(`^(Say it|Try again): ${escaped}$`),
+    });
     for (let take = 0; take < takes; take += 1) {
       await page.evaluate((verdicts) => {
         performance.clearMarks('orvela:take-end');
+        // A verdict is the line's verdict block or one of the verdict words; a take's verdict is
+        // the first one drawn after the last take's has gone.
+        const verdictShown = () =>
+          document.querySelector(
+            '[data-testid^="your-turn-line-"] [data-testid^="verdict-"]:not([data-testid^="verdict-icon-"])',
+          ) !== null ||
+          [...document.querySelectorAll('[data-testid^="your-turn-line-"] *')].some(
+            (node) => node.childElementCount === 0 && verdicts.includes(node.textContent ?? ''),
+          );
+        let gone = !verdictShown();
         /** @type {Promise<number>} */
         window.verdictDrawn = new Promise((resolve) => {
           const observer = new MutationObserver(() => {
-            const shown = [...document.querySelectorAll('[data-testid^="your-turn-line-"] *')].some(
-              (node) => node.childElementCount === 0 && verdicts.includes(node.textContent ?? ''),
-            );
-            if (!shown) return;
+            if (!verdictShown()) {
+              gone = true;
+              return;
+            }
+            if (!gone) return;
             observer.disconnect();
             requestAnimationFrame(() => resolve(performance.now()));
           });
-          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+          });
         });
       }, VERDICTS);
-      await say.click();
+      await sayOrTryAgain.click();
       await row.getByText('Listening… speak now.').waitFor();
       const found = await page.evaluate(async (mark) => {
         const drawn = await window.verdictDrawn;
