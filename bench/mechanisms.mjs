@@ -138,27 +138,29 @@ export const VARIANTS = [
  */
 export function buildVariants(out, appDist) {
   const tree = join(out, 'tree');
-  sourceCopy(tree);
-  const unchanged = join(out, 'unchanged');
-  buildAppFrom(tree, unchanged);
-  if (
-    readFileSync(join(unchanged, 'index.html'), 'utf8') !==
-    readFileSync(join(appDist, 'index.html'), 'utf8')
-  )
-    throw new Error('the copy of the tree, built unchanged, does not give the app’s export');
-  rmSync(unchanged, { recursive: true, force: true });
-  for (const variant of VARIANTS) {
-    variant.takeOut(tree);
-    try {
-      buildAppFrom(tree, join(out, variant.name));
-    } finally {
-      for (const path of variant.files) {
-        rmSync(join(tree, path));
-        copyFileSync(join(ROOT, path), join(tree, path));
+  // The copy holds the app's tests too: it is never left behind for a test runner to find.
+  try {
+    sourceCopy(tree);
+    const unchanged = join(out, 'unchanged');
+    buildAppFrom(tree, unchanged);
+    const page = (/** @type {string} */ dist) => readFileSync(join(dist, 'index.html'), 'utf8');
+    if (page(unchanged) !== page(appDist))
+      throw new Error('the copy of the tree, built unchanged, does not give the app’s export');
+    rmSync(unchanged, { recursive: true, force: true });
+    for (const variant of VARIANTS) {
+      variant.takeOut(tree);
+      try {
+        buildAppFrom(tree, join(out, variant.name));
+      } finally {
+        for (const path of variant.files) {
+          rmSync(join(tree, path));
+          copyFileSync(join(ROOT, path), join(tree, path));
+        }
       }
     }
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
   }
-  rmSync(tree, { recursive: true, force: true });
 }
 
 /**
