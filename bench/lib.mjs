@@ -39,6 +39,7 @@ export const BUSY_LOOP_MS = 50;
  * A copy of the app's export whose entry script first spins for `busyMs` (wall clock), then runs
  * as built: the positive control, a start-up made slower by a known amount with nothing else
  * changed (a few bytes more). The loop is written into the copy only; the app has no such code.
+ * The copy's service worker still lists the entry's old digest: it is for first visits only.
  * @param {string} appDist
  * @param {string} outDir
  * @param {number} [busyMs]
@@ -52,7 +53,13 @@ export function buildBusyCopy(appDist, outDir, busyMs = BUSY_LOOP_MS) {
   const path = join(outDir, entry);
   const loop = `(function(){var end=performance.now()+${busyMs};while(performance.now()<end){}})();\n`;
   writeFileSync(path, loop + readFileSync(path, 'utf8'));
+  // The page lists each script's digest: the entry's is written anew, as the build writes it.
+  execFileSync(process.execPath, [join(ROOT, 'scripts/web/scriptIntegrity.mjs'), outDir], {
+    stdio: 'ignore',
+  });
   for (const suffix of ['.br', '.gz']) rmSync(path + suffix, { force: true });
+  rmSync(join(outDir, 'index.html.br'), { force: true });
+  rmSync(join(outDir, 'index.html.gz'), { force: true });
   precompress(outDir);
 }
 
