@@ -76,20 +76,6 @@ export const VARIANTS = [
     ),
   },
   {
-    name: 'no-latch',
-    title: 'the splash’s hand-over latch (the hand-over in the timer’s own task)',
-    files: ['shell/SplashRoute.tsx'],
-    // The splash as it was before the latch: its wait in React state, the hand-over in an effect.
-    takeOut: (dir) =>
-      writeFileSync(
-        join(dir, 'shell/SplashRoute.tsx'),
-        execFileSync('git', ['show', '469c013^:shell/SplashRoute.tsx'], {
-          cwd: ROOT,
-          encoding: 'utf8',
-        }),
-      ),
-  },
-  {
     name: 'no-learn-preload',
     title: 'Learn drawn ahead once Home is shown (loading/prefetchLaterFiles.web.ts)',
     files: ['loading/prefetchLaterFiles.web.ts'],
@@ -116,16 +102,6 @@ export const VARIANTS = [
       if (readFileSync(join(dir, PATCHED), 'utf8') === readFileSync(join(ROOT, PATCHED), 'utf8'))
         throw new Error(`${PATCHED} is unchanged by reversing ${ROUTER_PATCH}`);
     },
-  },
-  {
-    name: 'no-marks',
-    title: 'the splash’s performance mark (shell/SplashRoute.tsx)',
-    files: ['shell/SplashRoute.tsx'],
-    takeOut: replaceIn(
-      'shell/SplashRoute.tsx',
-      'globalThis.performance?.mark?.(SPLASH_TIMER_MARK);',
-      '',
-    ),
   },
 ];
 

@@ -1,27 +1,42 @@
 import { expect, shownText, test } from './support/fixtures';
 
-// The web export keeps the screens off Home's road, and the sound library that only they use, in a
+// The web export keeps the lazy routes' screens, and the sound library that only they use, in a
 // file of their own, so that a phone's first visit waits only for what Home draws
 // (scripts/web/check-first-visit.mjs checks what the first visit's files hold). Once Home is
 // shown, that file is fetched ahead of the first tap, and the Learn tab drawn from it out of sight.
+declare global {
+  interface Window {
+    __splashTimerSetAt?: number;
+  }
+}
+
 const LATER_FILE = /\/_expo\/static\/js\/web\/(offHomeScreens)-[0-9a-f]+\.js$/;
 
 test('the screens off Home come after the hand-over to Home, before any tap, in one file', async ({
   page,
 }) => {
+  // When the splash's 1600 ms wait was set, seen from outside the app: the page's one timer of
+  // that length.
+  await page.addInitScript(() => {
+    const setTimer = window.setTimeout;
+    window.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (ms === 1600) window.__splashTimerSetAt ??= performance.now();
+      return setTimer(run, ms, ...rest);
+    }) as typeof window.setTimeout;
+  });
   await page.goto('/');
   await expect(shownText(page, 'Today’s plan')).toBeVisible({ timeout: 15_000 });
   const fetchStarts = () =>
     page.evaluate((pattern) => {
       const later = new RegExp(pattern);
-      const [splash] = performance.getEntriesByName('orvela:splash-timer-start');
+      const splash = window.__splashTimerSetAt;
       return performance
         .getEntriesByType('resource')
         .map((entry) => ({ file: later.exec(new URL(entry.name).pathname)?.[1], entry }))
         .filter(({ file }) => file !== undefined)
         .map(({ file, entry }) => ({
           file,
-          afterHandOver: splash !== undefined && entry.startTime >= splash.startTime + 1600,
+          afterHandOver: splash !== undefined && entry.startTime >= splash + 1600,
         }));
     }, LATER_FILE.source);
   await expect.poll(fetchStarts).toEqual([{ file: 'offHomeScreens', afterHandOver: true }]);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { renderWithProviders } from '../test/render';
 import { navigation } from '../platform/navigation';
-import { SPLASH_DURATION_MS, SPLASH_TIMER_MARK, SplashRoute } from './SplashRoute';
+import { SPLASH_DURATION_MS, SplashRoute } from './SplashRoute';
 
 jest.mock('../platform/navigation');
 
@@ -51,13 +51,6 @@ describe('SplashRoute', () => {
     await advance(1);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('/(tabs)');
-  });
-
-  it('marks the moment its wait starts', () => {
-    const mark = jest.spyOn(performance, 'mark');
-    renderWithProviders(<SplashRoute />);
-    expect(mark).toHaveBeenCalledWith(SPLASH_TIMER_MARK);
-    mark.mockRestore();
   });
 
   it('keeps to 1600 ms when the icon font arrives during the wait', async () => {

@@ -11,20 +11,17 @@ import { navigation } from '../platform/navigation';
 import { prefetchLaterFiles } from '../loading/prefetchLaterFiles';
 
 export const SPLASH_DURATION_MS = 1600;
-/** A User Timing mark set when the splash's wait starts, for measuring from that moment. */
-export const SPLASH_TIMER_MARK = 'orvela:splash-timer-start';
 const TABS = '/(tabs)';
 const LOGO_SIZE = { width: 380, height: 210 } as const;
 
 export function SplashRoute() {
   const insets = useSafeAreaInsets();
-  const [handOver] = useState(() => handOverOnceReady(showHome));
+  const [waited, setWaited] = useState(false);
 
   // Before the icon font's hook, so that the font's loading, started in that hook's effect, does
   // not hold back the start of the wait.
   useEffect(() => {
-    globalThis.performance?.mark?.(SPLASH_TIMER_MARK);
-    const timer = setTimeout(handOver.endWait, SPLASH_DURATION_MS);
+    const timer = setTimeout(() => setWaited(true), SPLASH_DURATION_MS);
     // Home is drawn out of sight during the wait, so the hand-over only has to show it. The draw
     // starts in a task of its own, so that it never lengthens the splash's first draw.
     const predraw = setTimeout(() => navigation.prefetch(TABS), 0);
@@ -32,15 +29,21 @@ export function SplashRoute() {
       clearTimeout(timer);
       clearTimeout(predraw);
     };
-  }, [handOver]);
+  }, []);
 
   // A font that cannot load counts as ready too: the app goes on with empty glyphs rather than
   // waiting for ever.
   const [iconFontLoaded, iconFontError] = useFonts(Icon.font);
   const iconFontReady = iconFontLoaded || iconFontError !== null;
+
+  // Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
+  // which has almost always arrived by then.
   useEffect(() => {
-    if (iconFontReady) handOver.markIconFontReady();
-  }, [iconFontReady, handOver]);
+    if (!waited || !iconFontReady) return;
+    navigation.replace(TABS);
+    // With Home shown, the screens a first tap leads to are fetched while the learner reads.
+    prefetchLaterFiles();
+  }, [waited, iconFontReady]);
 
   return (
     <View
@@ -65,35 +68,3 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.background,
   },
 });
-
-function showHome() {
-  navigation.replace(TABS);
-  // With Home shown, the screens a first tap leads to are fetched while the learner reads.
-  prefetchLaterFiles();
-}
-
-/**
- * Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
- * which has almost always arrived by then. The hand-over runs in the task that completes the
- * pair, most often the timer's own, with no redraw of the splash before it.
- */
-function handOverOnceReady(handOver: () => void) {
-  let waitEnded = false;
-  let iconFontReady = false;
-  let handedOver = false;
-  const handOverIfReady = () => {
-    if (!waitEnded || !iconFontReady || handedOver) return;
-    handedOver = true;
-    handOver();
-  };
-  return {
-    endWait() {
-      waitEnded = true;
-      handOverIfReady();
-    },
-    markIconFontReady() {
-      iconFontReady = true;
-      handOverIfReady();
-    },
-  };
-}
