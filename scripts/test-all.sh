@@ -36,6 +36,8 @@ node scripts/icons/check-icon-font.mjs
 node --test scripts/icons/check-icon-font.test.mjs
 step "Web server"
 node --test scripts/web/webServer.test.mjs
+step "The bench's statistics and its README table"
+node --test bench/stats.test.mjs bench/update-readme.test.mjs
 step "Unit and screen tests"
 npm run --silent test:unit -- --ci
 step "Native bundles (iOS, Android)"
