@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { holdClock } from './support/clock';
-import { expect, shownText, test } from './support/fixtures';
+import { expect, openCold, shownText, test } from './support/fixtures';
 
 const HOME_TITLE = 'Hi Ilsa, ready to learn?';
 
@@ -41,7 +41,7 @@ test('a push and a back each land on the new screen’s title', async ({ page })
 });
 
 test('the keyboard gets the same: Enter on a row, then on Back', async ({ page }) => {
-  await page.goto('/profile');
+  await openCold(page, '/profile');
   await page.getByRole('button', { name: 'Speech feedback', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expectFocusOn(page, 'heading', 'Speech feedback');

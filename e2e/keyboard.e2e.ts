@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shownText, test } from './support/fixtures';
+import { expect, openCold, shownText, test } from './support/fixtures';
 
 /** The accessible name of whatever has keyboard focus. */
 const focusedName = (page: Page) =>
@@ -15,7 +15,7 @@ const isFocused = (control: Locator) => control.evaluate((node) => node === docu
 const startTabbingAt = (page: Page, text: string) => shownText(page, text, { exact: true }).click();
 
 test('Space ticks and unticks a warm-up phrase, as Enter does', async ({ page }) => {
-  await page.goto('/plan/p-01');
+  await openCold(page, '/plan/p-01');
   const phrases = page.getByRole('checkbox');
   await expect(phrases).toHaveCount(3);
   for (const phrase of await phrases.all()) {
@@ -33,7 +33,7 @@ test('Space ticks and unticks a warm-up phrase, as Enter does', async ({ page })
 
 for (const path of ['/settings/notifications', '/settings/speech-feedback']) {
   test(`Space flips every switch on ${path}`, async ({ page }) => {
-    await page.goto(path);
+    await openCold(page, path);
     const switches = page.getByRole('switch');
     await expect(switches.first()).toBeVisible();
     for (const control of await switches.all()) {

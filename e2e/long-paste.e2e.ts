@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, openCold, test } from './support/fixtures';
 
 // A 100,000-character paste into any text field leaves the page answering: the next frame is
 // drawn within 300 ms of the paste. The e-mail fields take the longest address there is and keep
@@ -75,7 +75,7 @@ for (const { path, name, field, keeps } of FIELDS) {
   test(`a 100,000-character paste into ${path} "${name}" leaves the page answering`, async ({
     page,
   }) => {
-    await page.goto(path);
+    await openCold(page, path);
     const input = field(page);
     const took: number[] = [];
     for (let trial = 0; trial < TRIES; trial += 1) {

@@ -59,3 +59,13 @@ export function shownText(
 ): Locator {
   return page.getByText(text, options).and(page.locator(NOT_HIDDEN));
 }
+
+/**
+ * Opens `path` cold and waits until the page's launch layer has gone: until then the screen
+ * beneath it is inert, so focus or keys sent to it (which, unlike a click, wait for nothing) go
+ * nowhere.
+ */
+export async function openCold(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('#launch')).toHaveCount(0, { timeout: 15_000 });
+}
