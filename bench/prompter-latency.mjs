@@ -19,15 +19,16 @@ import { chromium } from 'playwright-core';
 import { buildApp, serve } from './lib.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = process.env.BENCH_DIST ?? 'dist-bench-prompter';
+// Relative to the repository, or absolute.
+const dist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench-prompter');
 const AIM_P95_MS = 60;
 
 const { chromiumLaunchOptions } = createRequire(import.meta.url)('../scripts/chromium.js');
 
 function buildIfNeeded() {
-  if (existsSync(join(root, dist, 'index.html')) && !process.argv.includes('--rebuild')) return;
+  if (existsSync(join(dist, 'index.html')) && !process.argv.includes('--rebuild')) return;
   console.log(`Exporting the web build to ${dist}…`);
-  buildApp(join(root, dist));
+  buildApp(dist);
 }
 
 // Runs in the page before the app. The app's media elements are never attached to the document,
@@ -114,7 +115,7 @@ async function main() {
   /** @type {import('../scripts/recordings/check.mjs').LessonTiming[]} */
   const lessons = JSON.parse(readFileSync(join(root, 'scripts/recordings/lessons.json'), 'utf8'));
   buildIfNeeded();
-  const server = await serve(join(root, dist));
+  const server = await serve(dist);
   const browser = await chromium.launch(chromiumLaunchOptions());
   /** @type {number[]} */
   const drawn = [];
