@@ -108,11 +108,8 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
   });
   useEffect(() => follow(status), [status]);
 
-  // The frames read the player's own position; a new status brings the rest. They start with the
-  // start itself: the status that says the player plays comes at its position 0, and the next
-  // one only a timeupdate later, so the first line would be shown that much late.
-  const following =
-    READ_EVERY_FRAME && (state.playing !== null || state.loading !== null) && lineFor !== undefined;
+  // The frames read the player's own position; a new status brings the rest.
+  const following = READ_EVERY_FRAME && state.playing !== null && lineFor !== undefined;
   useEffect(() => {
     if (!following) return undefined;
     let frame = requestAnimationFrame(function read() {
