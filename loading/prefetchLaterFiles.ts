@@ -1,4 +1,5 @@
-import type { PrefetchLaterFiles } from './prefetchLaterFiles.types';
-
-// Phones carry every screen in their bundle: nothing to fetch.
-export const prefetchLaterFiles = (() => undefined) satisfies PrefetchLaterFiles;
+/**
+ * Starts fetching, once the page is idle, the code that a first tap off Home will want. Phones
+ * carry every screen in their bundle: nothing to fetch.
+ */
+export const prefetchLaterFiles = (): void => {};

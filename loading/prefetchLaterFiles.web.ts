@@ -1,14 +1,13 @@
 import { LATER_FILE_LIMIT_MS } from '../platform/laterFile';
 import { navigation } from '../platform/navigation';
 import { offHomeFile } from './offHomeFile';
-import type { PrefetchLaterFiles } from './prefetchLaterFiles.types';
 
 /** Longest wait for an idle moment before the fetch starts anyway. */
 const IDLE_LIMIT_MS = 2000;
 
 // Fetched ahead of the first tap, once Home has been drawn and the page is idle. A failure here
 // changes nothing: the first screen that wants the file fetches it anew and says so if it fails.
-export const prefetchLaterFiles = (() => {
+export const prefetchLaterFiles = (): void => {
   const fetchScreens = () => {
     offHomeFile.load(LATER_FILE_LIMIT_MS).then(
       // The Learn tab is the first tap most learners make: drawn out of sight now, as Home is
@@ -22,4 +21,4 @@ export const prefetchLaterFiles = (() => {
   } else {
     setTimeout(fetchScreens, IDLE_LIMIT_MS);
   }
-}) satisfies PrefetchLaterFiles;
+};
