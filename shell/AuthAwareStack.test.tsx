@@ -10,8 +10,6 @@ import {
   waitOutSplash,
 } from '../test/renderApp';
 
-jest.mock('../platform/alert');
-
 const HOME = 'Today’s plan';
 const LOGIN = 'Welcome back';
 

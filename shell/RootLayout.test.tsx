@@ -9,8 +9,6 @@ import {
   waitOutSplash,
 } from '../test/renderApp';
 
-jest.mock('../platform/alert');
-
 // On the web the router remounts the root layout when it rebuilds its state from a history
 // entry it does not know; a second mount in the same page stands for that here.
 describe('the root layout mounted again in the same page', () => {

@@ -6,8 +6,6 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { press, renderApp, waitOutSplash } from '../test/renderApp';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-jest.mock('../platform/alert');
-
 // The Progress tab's chart fails to draw while `chartFails` is set, as a fault in one screen would.
 let mockChartFails = false;
 jest.mock('../screens/progress/WeeklyProgress', () => {

@@ -3,8 +3,6 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { press, renderApp, waitOutSplash } from '../test/renderApp';
 
-jest.mock('../platform/alert');
-
 // Each layout fails to draw while its flag is set, as a fault in the layout itself would: the
 // root stack, the tab bar's labels, the settings stack.
 let mockFails: 'root' | 'tabs' | 'settings' | null = null;

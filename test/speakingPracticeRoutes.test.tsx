@@ -7,8 +7,6 @@ import { appMicrophone, appSoundPlayer } from './render';
 import { press, renderApp } from './renderApp';
 import { loadSpeechTake, speechFixtureFacts } from './speechFixtures';
 
-jest.mock('../platform/alert');
-
 const facts = speechFixtureFacts();
 const lesson = defined(
   mockLessons.find((candidate) => candidate.id === facts.lesson),

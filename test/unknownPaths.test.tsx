@@ -2,8 +2,6 @@ import { screen } from 'expo-router/testing-library';
 
 import { renderApp } from './renderApp';
 
-jest.mock('../platform/alert');
-
 describe('a path the route table does not know', () => {
   it.each(['/no/such/page', '/settings', '/settings/nope', '/_sitemap'])(
     '%s shows "Page not found" under its own address',
