@@ -21,3 +21,18 @@ export function createFakeAlerts() {
 }
 
 export type FakeAlerts = ReturnType<typeof createFakeAlerts>;
+
+/**
+ * The one "Playback error" dialog, with the default button, and no other dialog; and the one
+ * report of the fault (the console, in development), taken out of the console's calls so that
+ * the check after each test still fails on any other error.
+ */
+export function expectOnePlaybackError(alerts: FakeAlerts) {
+  expect(alerts.show.mock.calls).toEqual([
+    ['Playback error', 'Unable to play this preview right now.'],
+  ]);
+  const logged = (console.error as jest.Mock).mock.calls;
+  const reports = logged.flatMap((call, index) => (call[0] === '[playback]' ? [index] : []));
+  expect(reports).toHaveLength(1);
+  logged.splice(reports[0]!, 1);
+}

@@ -6,6 +6,8 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { createFakeSoundPlayer } from '../audio/fakeSoundPlayer';
+import { createFakeMicrophone } from '../speech/fakeMicrophone';
 import type { SessionStore } from '../state';
 import { createFakeAlerts } from './fakeAlerts';
 import { AppProviders } from './render';
@@ -49,8 +51,8 @@ type RenderScreenOptions = {
  * route of the app a placeholder page. Where the screen leads is the router's own state:
  * `location()` gives the path shown and whether there is a page to go back to (which tells a
  * push from a replace); `goBack()` goes back as the system's back gesture would, and `open()`
- * pushes another path, as a link would. `alerts` is
- * the fresh fake that the screen's dialogs go to.
+ * pushes another path, as a link would. `alerts`, `soundPlayer` and `microphone` are the fresh
+ * fakes that the screen's dialogs, sounds and takes go to.
  */
 export function renderScreen(
   Screen: ComponentType,
@@ -62,8 +64,15 @@ export function renderScreen(
   );
   routes[route] = { default: Screen };
   const alerts = createFakeAlerts();
+  const soundPlayer = createFakeSoundPlayer();
+  const microphone = createFakeMicrophone();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders alerts={alerts} session={session}>
+    <AppProviders
+      alerts={alerts}
+      soundPlayer={soundPlayer}
+      microphone={microphone}
+      session={session}
+    >
       {children}
       {beside}
     </AppProviders>
@@ -72,6 +81,8 @@ export function renderScreen(
   if (openedFrom) act(() => router.push(initialUrl));
   return Object.assign(view, {
     alerts,
+    soundPlayer,
+    microphone,
     location: () => ({ pathname: view.getPathname(), canGoBack: router.canGoBack() }),
     goBack: () => act(() => router.back()),
     open: (path: Href) => act(() => router.push(path)),

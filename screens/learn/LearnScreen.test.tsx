@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import type { PlayerStatus } from '../../audio/types';
@@ -6,12 +6,9 @@ import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
 import { defined } from '../../test/defined';
 import { flushPromises } from '../../test/flushPromises';
-import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { expectOnePlaybackError } from '../../test/fakeAlerts';
+import { renderScreen } from '../../test/renderScreen';
 import { LearnScreen } from './LearnScreen';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
 
 const coffee = defined(mockLessons[0], 'the first lesson');
 const travel = defined(mockLessons[1], 'the second lesson');
@@ -39,12 +36,16 @@ const tapPreview = (title: string) =>
     await flushPromises();
   });
 
+/** The Learn tab on the real router, with its fakes. */
+const renderLearn = () =>
+  renderScreen(LearnScreen, { route: '(tabs)/learn', initialUrl: '/learn' });
+
 /** Renders the screen and hands back its sound player. */
-const open = () => renderWithProviders(<LearnScreen />).soundPlayer;
+const open = () => renderLearn().soundPlayer;
 
 describe('LearnScreen', () => {
   it('shows the banner, the five lessons in order and the four skill areas', () => {
-    renderWithProviders(<LearnScreen />);
+    renderLearn();
     expect(screen.getByText('Adaptive lessons')).toBeOnTheScreen();
     expect(screen.getByText('Lessons adjust to your pace and goals.')).toBeOnTheScreen();
     const cards = screen
@@ -65,11 +66,12 @@ describe('LearnScreen', () => {
   });
 
   it('opens a lesson from its card but not from its preview control', async () => {
-    renderWithProviders(<LearnScreen />);
+    const view = renderLearn();
     fireEvent.press(screen.getByRole('button', { name: travel.title }));
-    expect(navigationMock().navigation.push).toHaveBeenCalledWith('/lesson/l-102');
+    expect(view.location()).toEqual({ pathname: '/lesson/l-102', canGoBack: true });
+    view.goBack();
     await tapPreview(travel.title);
-    expect(navigationMock().navigation.push).toHaveBeenCalledTimes(1);
+    expect(view.location()).toEqual({ pathname: '/learn', canGoBack: false });
   });
 
   it('goes Preview → Loading... → Playing → Preview, with glyphs to match', async () => {
@@ -95,7 +97,8 @@ describe('LearnScreen', () => {
   });
 
   it('ignores every card’s preview control while one preview loads; the cards still open', async () => {
-    const sound = open();
+    const view = renderLearn();
+    const sound = view.soundPlayer;
     sound.holdStarts();
     await tapPreview(coffee.title);
     await tapPreview(travel.title);
@@ -105,7 +108,7 @@ describe('LearnScreen', () => {
     expect(shown(coffee.title)).toBe('Loading... play-circle');
 
     fireEvent.press(screen.getByRole('button', { name: travel.title }));
-    expect(navigationMock().navigation.push).toHaveBeenCalledWith('/lesson/l-102');
+    expect(view.location()).toEqual({ pathname: '/lesson/l-102', canGoBack: true });
   });
 
   it('switching cards stops the first, which shows as playing until the second has begun', async () => {
@@ -158,11 +161,11 @@ describe('LearnScreen', () => {
       (sound: FakeSoundPlayer) => sound.lastPlayed().failNextReplace(),
     ],
   ])('a failure (%s) for another card alerts once and frees every control', async (_step, fail) => {
-    const sound = open();
+    const { soundPlayer: sound, alerts } = renderLearn();
     await tapPreview(coffee.title);
     fail(sound);
     await tapPreview(travel.title);
-    expectOnePlaybackError();
+    expectOnePlaybackError(alerts);
     expect(shown(travel.title)).toBe('Preview play-circle');
     // The playing lesson stays as it was.
     expect(shown(coffee.title)).toBe('Playing pause-circle');
@@ -173,21 +176,21 @@ describe('LearnScreen', () => {
   });
 
   it('a failure while stopping keeps the preview playing', async () => {
-    const sound = open();
+    const { soundPlayer: sound, alerts } = renderLearn();
     await tapPreview(coffee.title);
     sound.lastPlayed().failNextPause();
     await tapPreview(coffee.title);
-    expectOnePlaybackError();
+    expectOnePlaybackError(alerts);
     expect(shown(coffee.title)).toBe('Playing pause-circle');
   });
 
   it('releases the player when the screen goes away; a late status changes nothing', async () => {
-    const view = renderWithProviders(<LearnScreen />);
+    const view = renderLearn();
     await tapPreview(coffee.title);
     const player = view.soundPlayer.lastPlayed();
     view.unmount();
     expect(player.released).toBe(true);
     act(() => player.emit({ didJustFinish: true }));
-    expect(alertMock().showAlert).not.toHaveBeenCalled();
+    expect(view.alerts.show).not.toHaveBeenCalled();
   });
 });
