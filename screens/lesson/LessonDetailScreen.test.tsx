@@ -1,19 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import { mockLessons } from '../../catalogue';
 import { BrandColors } from '../../theme';
-import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { defined } from '../../test/defined';
+import { expectOnePlaybackError } from '../../test/fakeAlerts';
 import { flushPromises } from '../../test/flushPromises';
-import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { statusInMillis } from '../../test/statusInMillis';
 import { LessonDetailScreen } from './LessonDetailScreen';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
 
 const coffee = defined(mockLessons[0], 'the first lesson');
 const PLAYER_LABEL = /^(Loading\.\.\.|Pause lesson|Play lesson)$/;
@@ -35,9 +31,13 @@ const emphasised = () =>
 /** The sound player of the screen last opened. */
 let player: FakeSoundPlayer;
 
+/** The lesson at its address on the real router, opened from the Learn tab. */
 function open(id = coffee.id) {
-  navigationMock().__setRouteId(id);
-  const view = renderWithProviders(<LessonDetailScreen />);
+  const view = renderScreen(LessonDetailScreen, {
+    route: 'lesson/[id]',
+    initialUrl: `/lesson/${id}`,
+    openedFrom: '/learn',
+  });
   player = view.soundPlayer;
   return view;
 }
@@ -57,15 +57,15 @@ const emit = (status: {
 
 describe('LessonDetailScreen', () => {
   it('shows only the not-found card for an unknown id, whose button goes back', () => {
-    open('l-999');
+    const view = open('l-999');
     expect(screen.getByText('Lesson not found')).toBeOnTheScreen();
     expect(screen.queryByText('Lesson flow')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(navigationMock().navigation.back).toHaveBeenCalledTimes(1);
+    expect(view.location()).toEqual({ pathname: '/learn', canGoBack: false });
   });
 
   it('before starting shows the header, the flow and the tip, but no player', () => {
-    open('l-102');
+    const view = open('l-102');
     const travel = defined(mockLessons[1], 'the second lesson');
     expect(screen.getByText(travel.title)).toBeOnTheScreen();
     expect(screen.getByText(travel.description)).toBeOnTheScreen();
@@ -97,7 +97,7 @@ describe('LessonDetailScreen', () => {
     expect(screen.queryByTestId('bar-0')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigationMock().navigation.back).toHaveBeenCalledTimes(1);
+    expect(view.location()).toEqual({ pathname: '/learn', canGoBack: false });
   });
 
   it('Start lesson → Restart lesson at once, the player goes Loading... → Pause lesson', async () => {
@@ -236,11 +236,11 @@ describe('LessonDetailScreen', () => {
     ['starting', () => player.failNextPlay(), false, 'Play lesson'],
     ['stopping', () => player.lastPlayed().failNextPause(), true, 'Pause lesson'],
   ])('a failure while %s alerts and frees the control', async (_step, fail, playFirst, after) => {
-    open();
+    const { alerts } = open();
     if (playFirst) await tap('Start lesson');
     fail();
     await tap(playFirst ? 'Pause lesson' : 'Start lesson');
-    expectOnePlaybackError();
+    expectOnePlaybackError(alerts);
     expect(playerLabel()).toBe(after);
 
     await tap(PLAYER_LABEL);
@@ -248,10 +248,10 @@ describe('LessonDetailScreen', () => {
   });
 
   it('releases the players when the screen goes away; a late status changes nothing', async () => {
-    const { sound, unmount } = await startPlaying();
+    const { sound, unmount, alerts } = await startPlaying();
     unmount();
     expect(player.players.every((made) => made.released)).toBe(true);
     act(() => sound.emit({ currentTime: 9.2, didJustFinish: true }));
-    expect(alertMock().showAlert).not.toHaveBeenCalled();
+    expect(alerts.show).not.toHaveBeenCalled();
   });
 });

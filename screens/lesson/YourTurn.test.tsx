@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
@@ -8,15 +8,11 @@ import type { FakeMicrophone } from '../../speech/fakeMicrophone';
 import type { MicrophoneProblem, MicrophoneSession } from '../../speech/microphone.types';
 import { defined } from '../../test/defined';
 import { flushPromises } from '../../test/flushPromises';
-import { navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors } from '../../theme';
 import { loadSpeechTake, speechFixtureFacts, type SpeechTake } from '../../test/speechFixtures';
 import { LessonDetailScreen } from './LessonDetailScreen';
 import { QUIET_HINT } from './LineCard';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
 
 const coffee = defined(mockLessons[0], 'the first lesson');
 const script = defined(coffee.script, 'its script');
@@ -32,8 +28,10 @@ let player: FakeSoundPlayer;
 let mic: FakeMicrophone;
 
 function open(take?: SpeechTake) {
-  navigationMock().__setRouteId(coffee.id);
-  const view = renderWithProviders(<LessonDetailScreen />);
+  const view = renderScreen(LessonDetailScreen, {
+    route: 'lesson/[id]',
+    initialUrl: `/lesson/${coffee.id}`,
+  });
   player = view.soundPlayer;
   mic = view.microphone;
   if (take) mic.replay(loadSpeechTake(take));
