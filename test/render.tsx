@@ -12,7 +12,8 @@ import { createFakeAlerts, type FakeAlerts } from './fakeAlerts';
 
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: TEST_INSETS };
+/** The test device: a 390 × 844 phone with a notch and a home indicator. */
+export const TEST_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: TEST_INSETS };
 
 type AppProvidersProps = {
   children: ReactNode;
@@ -38,7 +39,7 @@ export function AppProviders({
   const [ownAlerts] = useState(createFakeAlerts);
   return (
     <AlertPresenterProvider presenter={(alerts ?? ownAlerts).show}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <AuthProvider store={session}>
           <PlanProgressProvider>
             <SoundPlayerProvider player={soundPlayer ?? ownPlayer}>

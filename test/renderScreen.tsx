@@ -5,12 +5,13 @@ import { router, type Href } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeSoundPlayer } from '../audio/fakeSoundPlayer';
 import { createFakeMicrophone } from '../speech/fakeMicrophone';
 import type { SessionStore } from '../state';
 import { createFakeAlerts } from './fakeAlerts';
-import { AppProviders } from './render';
+import { AppProviders, TEST_METRICS } from './render';
 
 const ROUTES = join(__dirname, '..', 'routes');
 
@@ -62,7 +63,16 @@ export function renderScreen(
   const routes: Record<string, { default: ComponentType }> = Object.fromEntries(
     routeNames().map((name) => [name, { default: placeholderFor(name) }]),
   );
-  routes[route] = { default: Screen };
+  // Under jest the router's own safe-area provider reports no insets (it has no window to
+  // measure); the screen gets the test device's, as a phone's provider would measure them.
+  function ScreenOnTestDevice() {
+    return (
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <Screen />
+      </SafeAreaProvider>
+    );
+  }
+  routes[route] = { default: ScreenOnTestDevice };
   const alerts = createFakeAlerts();
   const soundPlayer = createFakeSoundPlayer();
   const microphone = createFakeMicrophone();
