@@ -47,6 +47,22 @@ type RenderScreenOptions = {
   session?: SessionStore;
 };
 
+const ID_ROUTES = { plan: '/plan/[id]', lesson: '/lesson/[id]' } as const;
+
+/**
+ * The route and address that hand the screen of `folder/[id]` exactly `id` as its route id, as a
+ * deep link could. The router decodes a path segment twice over (the path, then its params), so
+ * the address carries the id encoded twice. No address of the route carries an empty id: that
+ * one opens the screen on the bare folder's path, where the route has no id at all.
+ */
+export function atRouteId(folder: keyof typeof ID_ROUTES, id: string) {
+  if (id === '') {
+    return { route: folder, initialUrl: { pathname: ID_ROUTES[folder], params: { id } } };
+  }
+  const segment = encodeURIComponent(encodeURIComponent(id));
+  return { route: `${folder}/[id]`, initialUrl: `/${folder}/${segment}` } as const;
+}
+
 /**
  * Renders `Screen` on the real router at `initialUrl`, in the app's providers, with every other
  * route of the app a placeholder page. Where the screen leads is the router's own state:

@@ -1,17 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import type { FakeSoundPlayer } from '../../audio/fakeSoundPlayer';
 import type { Lesson, PlanContent } from '../../catalogue';
-import { alertMock, expectOnePlaybackError, navigationMock } from '../../test/mocks';
 import { defined } from '../../test/defined';
-import { TEST_INSETS, renderWithProviders } from '../../test/render';
+import { expectOnePlaybackError } from '../../test/fakeAlerts';
+import { TEST_INSETS } from '../../test/render';
+import { atRouteId, renderScreen } from '../../test/renderScreen';
 import { statusInMillis } from '../../test/statusInMillis';
 import { BrandColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
 
 // A test may swap a catalogue collection for a damaged copy; the store stays the real one.
 let mockContent: Readonly<Record<string, PlanContent>> | undefined;
@@ -33,8 +31,6 @@ jest.mock('../../catalogue/mockLessons', () => {
   };
 });
 
-const { navigation, __setRouteId } = navigationMock();
-const { showAlert, __pressAlertButton } = alertMock();
 const realContent: Record<'p-01' | 'p-02' | 'p-03' | 'p-04', PlanContent> = jest.requireActual(
   '../../catalogue/mockPlanContent',
 ).mockPlanContent;
@@ -51,12 +47,14 @@ beforeEach(() => {
 /** The sound player of the screen last opened. */
 let player: FakeSoundPlayer;
 
+/** The plan item at its address on the real router, opened from Home. */
 function open(id: string) {
-  __setRouteId(id);
-  const view = renderWithProviders(<PlanDetailScreen />);
+  const view = renderScreen(PlanDetailScreen, { ...atRouteId('plan', id), openedFrom: '/' });
   player = view.soundPlayer;
   return view;
 }
+
+const BACK_HOME = { pathname: '/', canGoBack: false };
 
 const headings = () => screen.getAllByRole('heading').map((node) => String(node.props.children));
 const button = (name: string) => screen.getByRole('button', { name });
@@ -105,20 +103,21 @@ describe('PlanDetailScreen', () => {
   });
 
   it('pads its column by the safe area, 16 above and 36 below', () => {
-    open('p-01');
+    const view = open('p-01');
     expect(
       StyleSheet.flatten(screen.getByTestId('screen-scroll').props.contentContainerStyle),
     ).toMatchObject({ paddingTop: TEST_INSETS.top + 16, paddingBottom: TEST_INSETS.bottom + 36 });
     press('Back');
-    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(view.location()).toEqual(BACK_HOME);
   });
 
   it.each(['p-05', '', 'P-01', 'constructor'])('%j shows only the not-found card', (id) => {
-    open(id);
+    const view = open(id);
+    expect(view.getSearchParams()).toEqual(id === '' ? {} : { id });
     expect(headings()).toEqual(['Plan item not found']);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     press('Go back');
-    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(view.location()).toEqual(BACK_HOME);
   });
 
   it.each<[string, string, () => void, string | null]>([
@@ -151,22 +150,23 @@ describe('PlanDetailScreen', () => {
     ['p-02', 'in progress'],
     ['p-01', 'completed'],
   ])('"Mark complete" on %s saves at once and offers a way back', (id, before) => {
-    open(id);
+    const view = open(id);
     expect(screen.getByText(before)).toBeOnTheScreen();
 
     press('Mark complete');
     expect(screen.getByText('completed')).toBeOnTheScreen();
     expect(screen.queryByText('in progress')).toBeNull();
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(
-      'Progress saved',
-      'Great job! Your session is marked as complete.',
-      [{ text: 'OK', onPress: expect.any(Function) }],
-    );
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(view.alerts.show.mock.calls).toEqual([
+      [
+        'Progress saved',
+        'Great job! Your session is marked as complete.',
+        [{ text: 'OK', onPress: expect.any(Function) }],
+      ],
+    ]);
+    expect(view.location()).toEqual({ pathname: `/plan/${id}`, canGoBack: true });
 
-    __pressAlertButton('OK');
-    expect(navigation.back).toHaveBeenCalledTimes(1);
+    act(() => view.alerts.press('OK'));
+    expect(view.location()).toEqual(BACK_HOME);
   });
 });
 
@@ -308,10 +308,10 @@ describe('the lesson’s audio preview', () => {
   });
 
   it('reports a recording that cannot start with the default button', async () => {
-    open('p-02');
+    const { alerts } = open('p-02');
     player.failNextPlay();
     await act(async () => press('Play preview'));
-    expectOnePlaybackError();
+    expectOnePlaybackError(alerts);
     expect(button('Play preview')).toBeOnTheScreen();
   });
 });
