@@ -1,14 +1,10 @@
-import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
 
-import { navigationMock } from '../../test/mocks';
-import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/renderScreen';
 import { BrandColors } from '../../theme';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import { useRolePlayChat } from './useRolePlayChat';
-
-jest.mock('../../platform/navigation');
-jest.mock('../../platform/alert');
 
 const T0 = 1_700_000_000_000;
 const REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
@@ -22,9 +18,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * The role-play item on the real router, with the arrival's own work (the title's focus) done,
+ * so that the timers left are the chat's.
+ */
 function openRolePlay() {
-  navigationMock().__setRouteId('p-03');
-  return renderWithProviders(<PlanDetailScreen />);
+  const view = renderScreen(PlanDetailScreen, { route: 'plan/[id]', initialUrl: '/plan/p-03' });
+  act(() => jest.runOnlyPendingTimers());
+  return view;
 }
 
 const field = () => screen.getByLabelText('Reply');
