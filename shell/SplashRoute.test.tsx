@@ -1,12 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../test/render';
-import { navigation } from '../platform/navigation';
+import { renderScreen } from '../test/renderScreen';
 import { SPLASH_DURATION_MS, SplashRoute } from './SplashRoute';
-
-jest.mock('../platform/navigation');
 
 type FontsResult = ReturnType<typeof useFonts>;
 
@@ -33,80 +31,100 @@ async function advance(ms: number) {
   });
 }
 
+/** The splash at its address on the real router, every other route a placeholder page. */
+const openSplash = () => renderScreen(SplashRoute, { route: 'splash', initialUrl: '/splash' });
+
+const STILL_ON_SPLASH = { pathname: '/splash', canGoBack: false };
+/** Home took the splash's place: there is no way back to it. */
+const ON_HOME = { pathname: '/', canGoBack: false };
+
+type NavigationState = { routes: readonly { state?: NavigationState }[] } & {
+  preloadedRoutes?: readonly { name: string }[];
+};
+
+/** The routes the router has drawn ahead, out of sight, in any of its navigators. */
+function preloaded(state: NavigationState | undefined): string[] {
+  if (!state) return [];
+  const own = (state.preloadedRoutes ?? []).map((route) => route.name);
+  return [...own, ...state.routes.flatMap((route) => preloaded(route.state))];
+}
+
+/** The learner is taken elsewhere, so that the splash goes away. */
+const leaveSplash = () => act(() => router.replace('/login'));
+
 describe('SplashRoute', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.mocked(navigation.replace).mockClear();
-    jest.mocked(navigation.prefetch).mockClear();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows the logo and hands over to the tabs after exactly 1600 ms', async () => {
-    renderWithProviders(<SplashRoute />);
+    const view = openSplash();
     expect(screen.getByLabelText('Orvela')).toHaveStyle({ width: 380, height: 210 });
 
     await advance(1599);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(view.location()).toEqual(STILL_ON_SPLASH);
 
     await advance(1);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(view.location()).toEqual(ON_HOME);
+    expect(screen.getByText('page (tabs)/index')).toBeOnTheScreen();
   });
 
   it('keeps to 1600 ms when the icon font arrives during the wait', async () => {
     const font = fontStillLoading();
-    renderWithProviders(<SplashRoute />);
+    const view = openSplash();
     await advance(500);
     await act(async () => font.arrive());
     await advance(1099);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(view.location()).toEqual(STILL_ON_SPLASH);
     await advance(1);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(view.location()).toEqual(ON_HOME);
   });
 
   it('waits past 1600 ms for an icon font that is late, then hands over at once', async () => {
     const font = fontStillLoading();
-    renderWithProviders(<SplashRoute />);
+    const view = openSplash();
     await advance(2500);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(view.location()).toEqual(STILL_ON_SPLASH);
     await act(async () => font.arrive());
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(view.location()).toEqual(ON_HOME);
   });
 
   it('goes on without the icon font when it cannot load', async () => {
     const font = fontStillLoading();
-    renderWithProviders(<SplashRoute />);
+    const view = openSplash();
     await act(async () => font.fail());
     await advance(1600);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(view.location()).toEqual(ON_HOME);
   });
 
   it('never navigates once it has gone away', async () => {
     const font = fontStillLoading();
-    const { unmount } = renderWithProviders(<SplashRoute />);
+    const view = openSplash();
     await advance(1000);
-    unmount();
+    leaveSplash();
     await act(async () => font.arrive());
     await advance(5000);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(view.location()).toEqual({ pathname: '/login', canGoBack: false });
   });
 
-  it('draws Home ahead after its own first draw, and not once it has gone', async () => {
-    renderWithProviders(<SplashRoute />);
-    expect(navigation.prefetch).not.toHaveBeenCalled();
+  it('draws Home ahead, out of sight, after its own first draw', async () => {
+    const view = openSplash();
+    expect(preloaded(view.getRouterState())).toEqual([]);
     await advance(0);
-    expect(navigation.prefetch).toHaveBeenCalledWith('/(tabs)');
+    expect(preloaded(view.getRouterState())).toEqual(['(tabs)/index']);
+    expect(screen.queryByText('page (tabs)/index')).toBeNull();
+    expect(view.location()).toEqual(STILL_ON_SPLASH);
+  });
 
-    jest.mocked(navigation.prefetch).mockClear();
-    const { unmount } = renderWithProviders(<SplashRoute />);
-    unmount();
+  it('does not draw Home ahead once it has gone', async () => {
+    const view = openSplash();
+    leaveSplash();
     await advance(SPLASH_DURATION_MS);
-    expect(navigation.prefetch).not.toHaveBeenCalled();
+    expect(preloaded(view.getRouterState())).toEqual([]);
+    expect(view.location()).toEqual({ pathname: '/login', canGoBack: false });
   });
 
   it('pads by the safe-area insets', () => {
-    renderWithProviders(<SplashRoute />);
+    openSplash();
     expect(screen.getByTestId('splash')).toHaveStyle({ paddingTop: 47, paddingBottom: 34 });
   });
 });
