@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { mockUsers, trimWhiteSpace } from '../catalogue';
@@ -11,15 +11,9 @@ import { SignupScreen } from '../screens/account/SignupScreen';
 import { LearningGoalsScreen } from '../screens/settings/LearningGoalsScreen';
 import { BAD_INPUTS, isBlank } from './badInputs';
 import { escapeRegExp } from './escapeRegExp';
-import { alertMock, navigationMock } from './mocks';
 import { renderWithProviders } from './render';
-import { renderWithSignedInFlag } from './signedInFlag';
-
-jest.mock('../platform/navigation');
-jest.mock('../platform/alert');
-
-const { navigation, __setRouteId } = navigationMock();
-const { showAlert } = alertMock();
+import { atRouteId, renderScreen } from './renderScreen';
+import { SignedInFlag } from './signedInFlag';
 
 const GREETING = "Hi! I'm your Orvela tutor. Pick a prompt or type a message to start practicing.";
 const ROLE_PLAY_REPLY = 'Nice! Try adding one more detail (time, place, or reason).';
@@ -61,8 +55,6 @@ function bubbles() {
     ];
   });
 }
-
-const renderSignedOut = (ui: ReactElement) => renderWithSignedInFlag(ui, { signedOut: true });
 
 type Sweep = (text: string) => void;
 type Field = {
@@ -110,8 +102,9 @@ const practiceChat: Field = {
 };
 
 function openRolePlayAndReply(text: string) {
-  __setRouteId('p-03');
-  renderWithProviders(<PlanDetailScreen />);
+  renderScreen(PlanDetailScreen, { route: 'plan/[id]', initialUrl: '/plan/p-03' });
+  // The title's focus on arrival done, so that the timers left are the chat's.
+  act(() => jest.runOnlyPendingTimers());
   typeAndPress('Reply', text, 'Send reply');
 }
 
@@ -145,7 +138,12 @@ const rolePlay: Field = {
 function loginField(label: 'Email' | 'Password'): Field {
   // Blank or not, a wrong pair shows the hint.
   const sweep: Sweep = (text) => {
-    renderSignedOut(<LoginScreen />);
+    const view = renderScreen(LoginScreen, {
+      route: 'login',
+      initialUrl: '/login',
+      beside: <SignedInFlag />,
+    });
+    fireEvent.press(screen.getByTestId('signed-in'));
     const typed = {
       Email: label === 'Email' ? text : firstAccount.email,
       Password: label === 'Password' ? text : firstAccount.password,
@@ -153,7 +151,7 @@ function loginField(label: 'Email' | 'Password'): Field {
     fireEvent.changeText(screen.getByLabelText('Email'), typed.Email);
     typeAndPress('Password', typed.Password, 'Log in');
 
-    expect(showAlert.mock.calls).toEqual([
+    expect(view.alerts.show.mock.calls).toEqual([
       ['Mock login', `Use: ${firstAccount.email} / ${firstAccount.password}`],
     ]);
     expect(screen.getByTestId('signed-in')).toHaveTextContent('false');
@@ -169,31 +167,39 @@ function loginField(label: 'Email' | 'Password'): Field {
 
 /** The bad input in one sign-up field, a plain value in the other. */
 function signupField(label: 'Full name' | 'Email'): Field {
-  /** Enters `text` into the field, a plain value into the other; checks both keep their text. */
+  const typed = (text: string) => ({
+    'Full name': label === 'Full name' ? text : 'Mara Quill',
+    Email: label === 'Email' ? text : 'mara@example.com',
+  });
+  /** The fields show what was typed into them. */
+  const expectFieldsToKeep = (text: string) => {
+    expect(fieldValue('Full name')).toBe(typed(text)['Full name']);
+    expect(fieldValue('Email')).toBe(typed(text).Email);
+  };
+  /** Enters `text` into the field, a plain value into the other, and presses "Create account". */
   const submit = (text: string) => {
-    renderWithProviders(<SignupScreen />);
-    const typed = {
-      'Full name': label === 'Full name' ? text : 'Mara Quill',
-      Email: label === 'Email' ? text : 'mara@example.com',
-    };
-    fireEvent.changeText(screen.getByLabelText('Full name'), typed['Full name']);
-    typeAndPress('Email', typed.Email, 'Create account');
-    expect(fieldValue('Full name')).toBe(typed['Full name']);
-    expect(fieldValue('Email')).toBe(typed.Email);
+    const view = renderScreen(SignupScreen, { route: 'signup', initialUrl: '/signup' });
+    fireEvent.changeText(screen.getByLabelText('Full name'), typed(text)['Full name']);
+    fireEvent.changeText(screen.getByLabelText('Email'), typed(text).Email);
+    expectFieldsToKeep(text);
+    press('Create account');
+    return view;
   };
   return {
     name: `the sign-up ${label === 'Email' ? 'e-mail' : 'name'}`,
     expectAfterBlank: (text) => {
-      submit(text);
-      expect(showAlert.mock.calls).toEqual([
+      const view = submit(text);
+      expect(view.alerts.show.mock.calls).toEqual([
         ['Missing details', 'Add your name and email to continue.'],
       ]);
-      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(view.location()).toEqual({ pathname: '/signup', canGoBack: false });
+      expectFieldsToKeep(text);
     },
     expectAfterText: (text) => {
-      submit(text);
-      expect(navigation.replace.mock.calls).toEqual([['/(tabs)']]);
-      expect(showAlert).not.toHaveBeenCalled();
+      const view = submit(text);
+      // Home takes the sign-up screen's place.
+      expect(view.location()).toEqual({ pathname: '/', canGoBack: false });
+      expect(view.alerts.show).not.toHaveBeenCalled();
     },
   };
 }
@@ -203,14 +209,18 @@ const GOAL_LABELS = ['Daily goal (minutes)', 'Weekly goal (minutes)', 'Target la
 function goalField(label: string): Field {
   // Any text stays in the field as typed, and nothing else happens.
   const sweep: Sweep = (text) => {
-    renderWithProviders(<LearningGoalsScreen />);
+    const view = renderScreen(LearningGoalsScreen, {
+      route: 'settings/learning-goals',
+      initialUrl: '/settings/learning-goals',
+      openedFrom: '/profile',
+    });
     const values = () => Object.fromEntries(GOAL_LABELS.map((goal) => [goal, fieldValue(goal)]));
     const seeds = values();
     fireEvent.changeText(screen.getByLabelText(label), text);
 
     expect(values()).toEqual({ ...seeds, [label]: text });
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(view.alerts.show).not.toHaveBeenCalled();
+    expect(view.location()).toEqual({ pathname: '/settings/learning-goals', canGoBack: true });
   };
   return { name: `the learning goal "${label}"`, expectAfterBlank: sweep, expectAfterText: sweep };
 }
@@ -244,16 +254,16 @@ const ODD_IDS: readonly (readonly [string, string])[] = [
   ...BAD_INPUTS.map(([name, text]) => [`bad input: ${name}`, text] as const),
 ];
 
-describe.each<[string, ComponentType, string]>([
-  ['the plan session', PlanDetailScreen, 'Plan item not found'],
-  ['the lesson player', LessonDetailScreen, 'Lesson not found'],
-])('%s at an odd id', (_screen, Screen, title) => {
+describe.each<[string, ComponentType, 'plan' | 'lesson', string]>([
+  ['the plan session', PlanDetailScreen, 'plan', 'Plan item not found'],
+  ['the lesson player', LessonDetailScreen, 'lesson', 'Lesson not found'],
+])('%s at an odd id', (_screen, Screen, folder, title) => {
   it.each(ODD_IDS)('%s shows only the not-found card', (_name, id) => {
-    __setRouteId(id);
-    renderWithProviders(<Screen />);
+    const view = renderScreen(Screen, { ...atRouteId(folder, id), openedFrom: '/' });
+    expect(view.getSearchParams()).toEqual(id === '' ? {} : { id });
     expect(screen.getAllByRole('heading').map((node) => node.props.children)).toEqual([title]);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     press('Go back');
-    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(view.location()).toEqual({ pathname: '/', canGoBack: false });
   });
 });

@@ -1,9 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuth } from '../state';
-import { renderWithProviders } from './render';
 
 /** Shows the session's signed-in flag as text; a press on it signs out. */
 export function SignedInFlag() {
@@ -13,17 +11,6 @@ export function SignedInFlag() {
       {String(isLoggedIn)}
     </Text>
   );
-}
-
-/** Renders `ui` in the app's providers beside the flag, first signing out when asked. */
-export function renderWithSignedInFlag(ui: ReactElement, { signedOut = false } = {}) {
-  renderWithProviders(
-    <>
-      {ui}
-      <SignedInFlag />
-    </>,
-  );
-  if (signedOut) fireEvent.press(screen.getByTestId('signed-in'));
 }
 
 /** The flag as the probe shows it: "true" or "false". */
