@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
-import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
+import { Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Profiler, type ComponentType, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
@@ -13,17 +14,13 @@ import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { LearningGoalsScreen } from '../screens/settings/LearningGoalsScreen';
 import { IndexRedirect } from '../shell/IndexRedirect';
 import { useAuth, usePlanProgress, type AuthState, type PlanProgressState } from '../state';
-import { navigationMock } from './mocks';
 import { AppProviders } from './render';
 
-jest.mock('../platform/navigation');
-jest.mock('../platform/alert');
-
-const { __setRouteId } = navigationMock();
+type Screens = readonly [string, ComponentType][];
 
 // Every screen mounted side by side, as the stacks and tabs keep them; the store probes below
 // are the only other readers.
-const SCREENS: readonly [string, ComponentType][] = [
+const PAGE_SCREENS: Screens = [
   ['HomeScreen', HomeScreen],
   ['PlanDetailScreen', PlanDetailScreen],
   ['LearnScreen', LearnScreen],
@@ -33,8 +30,10 @@ const SCREENS: readonly [string, ComponentType][] = [
   ['DashboardScreen', DashboardScreen],
   ['LearningGoalsScreen', LearningGoalsScreen],
   ['LoginScreen', LoginScreen],
-  ['IndexRedirect', IndexRedirect],
 ];
+// On a page of its own beneath them, where, out of focus, it redirects nowhere.
+const BENEATH: Screens = [['IndexRedirect', IndexRedirect]];
+const SCREENS = [...PAGE_SCREENS, ...BENEATH];
 
 let commits: Record<string, number> = {};
 const countCommit: ProfilerOnRenderCallback = (id) => {
@@ -54,14 +53,23 @@ function PlanProbe({ onValue }: { onValue: (value: PlanProgressState) => void })
   return null;
 }
 
-/** Mounts the probes and every screen, each in its own Profiler. */
+const profiled = (screens: Screens) =>
+  screens.map(([id, Screen]) => (
+    <Profiler key={id} id={id} onRender={countCommit}>
+      <Screen />
+    </Profiler>
+  ));
+
+/**
+ * Mounts the probes and every screen, each in its own Profiler, on the real router: the screens
+ * on the page of plan item p-02, and the index redirect on the stack's first page beneath it.
+ */
 function mountAll(): Stores {
-  __setRouteId('p-02');
   const stores: Partial<Stores> = {};
   // React finds the readers of a changed store from the first unchanged element below its
-  // provider; a Profiler that is itself that element misses their redraws. In the app the
-  // navigators stand between; here a view does.
-  render(
+  // provider; a Profiler that is itself that element misses their redraws. Views stand between,
+  // as the navigators do in the app.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders>
       <View>
         <Profiler id="AuthProbe" onRender={countCommit}>
@@ -70,13 +78,18 @@ function mountAll(): Stores {
         <Profiler id="PlanProbe" onRender={countCommit}>
           <PlanProbe onValue={(value) => (stores.progress = value)} />
         </Profiler>
-        {SCREENS.map(([id, Screen]) => (
-          <Profiler key={id} id={id} onRender={countCommit}>
-            <Screen />
-          </Profiler>
-        ))}
+        {children}
       </View>
-    </AppProviders>,
+    </AppProviders>
+  );
+  renderRouter(
+    {
+      // The index is the stack's first page, so the address of the plan item opens over it.
+      _layout: { default: () => <Stack />, unstable_settings: { initialRouteName: 'index' } },
+      index: () => <View>{profiled(BENEATH)}</View>,
+      'plan/[id]': () => <View>{profiled(PAGE_SCREENS)}</View>,
+    },
+    { initialUrl: '/plan/p-02', wrapper },
   );
   return stores as Stores;
 }
