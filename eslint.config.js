@@ -118,7 +118,7 @@ module.exports = defineConfig([
   {
     // The folders' import directions; a test may reach across them to set up what it checks.
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['**/*.test.{ts,tsx,mjs}', '**/__mocks__/**'],
+    ignores: ['**/*.test.{ts,tsx,mjs}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: IMPORT_ZONES }] },
   },
   {
@@ -143,7 +143,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', '**/__mocks__/**', 'test/**/*.{ts,tsx}'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**/*.{ts,tsx}'],
     ...jest.configs['flat/recommended'],
   },
   {

@@ -10,7 +10,7 @@ export type AlertButton = {
 
 export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
 
-/** What `platform/alert` offers on every platform, and what its test double offers too. */
+/** What `platform/alert` offers on every platform. */
 export type AlertAdapter = {
   showAlert: ShowAlert;
   /** Mounted once at the root; draws the dialogs where the platform has none of its own. */
