@@ -1,9 +1,39 @@
-import { Link, Redirect, router, useLocalSearchParams } from 'expo-router';
-
-import type { NavigationAdapter } from './navigation.types';
+import { Link, Redirect, router, useLocalSearchParams, type Href } from 'expo-router';
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 /** A path the app's route files answer; the compiler checks every one. */
 export type { Href } from 'expo-router';
+
+type LinkTextProps = {
+  path: Href;
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * What `platform/navigation` offers the screens. Paths are the router's typed `Href`, so the
+ * compiler rejects a path that no route file answers.
+ */
+type NavigationAdapter = {
+  navigation: {
+    push(path: Href): void;
+    replace(path: Href): void;
+    /** Draws `path`'s screen out of sight now, so that a later replace with it only shows it. */
+    prefetch(path: Href): void;
+    /** Closes every page above the first of the stack, then replaces that one with `path`. */
+    resetTo(path: Href): void;
+    /** Goes back, or home when there is nothing to go back to. */
+    back(): void;
+  };
+  /** The `id` route parameter as one text ('' when absent). */
+  useRouteId: () => string;
+  RedirectTo: ComponentType<{ path: Href }>;
+  TextLink: ComponentType<LinkTextProps>;
+  /** A link that closes the pages above `path` (and any modal) instead of opening a new page. */
+  DismissingLink: ComponentType<LinkTextProps>;
+};
 
 export const navigation = {
   push(path) {
