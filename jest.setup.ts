@@ -18,6 +18,21 @@ afterEach(() => {
   expect(consoleError.mock.calls).toEqual([]);
 });
 
+// Every test hands its dialogs to a fake (`renderApp`, `renderScreen`), so a dialog that reaches
+// the platform's own `Alert.alert` went past the fake unchecked and fails its test. The test of
+// the fall-back to the platform gives the spy an implementation of its own, which ends the check.
+let platformAlert: jest.SpyInstance;
+let recordsPlatformAlerts: unknown;
+beforeEach(() => {
+  const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
+  platformAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  recordsPlatformAlerts = platformAlert.getMockImplementation();
+});
+afterEach(() => {
+  if (platformAlert.getMockImplementation() !== recordsPlatformAlerts) return;
+  expect(platformAlert.mock.calls).toEqual([]);
+});
+
 // The app config's `extra` as the build supplies it: the seeded demo accounts for the catalogue,
 // and the router's options from the app config itself (expo-router's plugin puts its options in
 // `extra.router`, where the router reads them).
