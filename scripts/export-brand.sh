@@ -108,7 +108,7 @@ render "$BRAND/mark.svg" "$WEB_ICONS/apple-touch-icon.png" 180 180 140 140 "$BAC
 for png in icon-192.png icon-512.png maskable-512.png apple-touch-icon.png; do
   echo "$WEB_ICONS/$png"
 done
-# /favicon.ico for browsers that ask for it by default (the page itself carries favicon.png
+# /favicon.ico for browsers that ask for it by default (the page itself carries the mark as SVG
 # inline): one 48 x 48 PNG inside an ICO header.
 node -e '
   const fs = require("fs");

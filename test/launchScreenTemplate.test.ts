@@ -24,8 +24,17 @@ describe('public/index.html', () => {
     expect(launch).toContain(`viewBox="${/viewBox="([^"]+)"/.exec(logo)?.[1]}"`);
   });
 
-  it('carries assets/images/favicon.png as its icon', () => {
-    const favicon = readFileSync(join(ROOT, 'assets/images/favicon.png')).toString('base64');
-    expect(page).toContain(`href="data:image/png;base64,${favicon}"`);
+  it('carries assets/brand/mark.svg as its icon, drawn alike', () => {
+    const href =
+      /<link\s+rel="icon"\s+type="image\/svg\+xml"\s+href='data:image\/svg\+xml,([^']*)'/.exec(
+        page,
+      )?.[1];
+    const icon = decodeURIComponent(href ?? '');
+    const mark = read('assets/brand/mark.svg');
+    expect(drawing(mark).length).toBeGreaterThan(5);
+    expect(drawing(icon)).toEqual(drawing(mark));
+    expect(icon).toContain(`viewBox="${/viewBox="([^"]+)"/.exec(mark)?.[1]}"`);
+    // A `#` left as it is would end the data URL there.
+    expect(href).not.toContain('#');
   });
 });
