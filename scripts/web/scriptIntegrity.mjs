@@ -1,9 +1,11 @@
-// Writes the sha384 of every script of a web export into its page, as a data block the page
-// never runs: `node scripts/web/scriptIntegrity.mjs <dir>`. The bundle loader (patched, see
-// patches/expo+*.patch) gives a script it inserts later the integrity of its file, so an answer
-// that arrived damaged (cut short, an error page with a 200, garbage) never runs: the browser
-// refuses it, the loader forgets it, and the next try fetches it again. The app compares a
-// refused file with the same digest to tell "damaged" from "offline" (platform/scriptIntegrity.ts).
+// Writes the sha384 of every script a web export's page loads later into the page, as a data
+// block the page never runs: `node scripts/web/scriptIntegrity.mjs <dir>`. The bundle loader
+// (patched, see patches/expo+*.patch) gives a script it inserts later the integrity of its file,
+// so an answer that arrived damaged (cut short, an error page with a 200, garbage) never runs:
+// the browser refuses it, the loader forgets it, and the next try fetches it again. The app
+// compares a refused file with the same digest to tell "damaged" from "offline"
+// (platform/scriptIntegrity.ts). The scripts the page names in its own tags are left out: the
+// loader never inserts them, so their digests would only be bytes on every first visit's road.
 // Run it once the scripts are final; the service worker step, which names the page by its
 // digest, comes after it.
 import { createHash } from 'node:crypto';
@@ -16,18 +18,23 @@ const INTEGRITY_BLOCK_ID = 'script-integrity';
 const SCRIPTS_DIR = join('_expo', 'static', 'js');
 
 /**
- * The `sha384-…` integrity of every `.js` file under the export's scripts, by its URL path.
+ * The `sha384-…` integrity of every `.js` file under the export's scripts, by its URL path, but
+ * for the scripts `html` names in its own `<script src>` tags.
  * @param {string} dir
+ * @param {string} html
  * @returns {Record<string, string>}
  */
-function scriptIntegrities(dir) {
+function scriptIntegrities(dir, html) {
+  const named = new Set([...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src));
   /** @type {Record<string, string>} */
   const integrities = {};
   const files = readdirSync(join(dir, SCRIPTS_DIR), { recursive: true, encoding: 'utf8' });
   for (const file of files.filter((name) => name.endsWith('.js')).sort()) {
     const path = join(dir, SCRIPTS_DIR, file);
+    const url = `/${relative(dir, path).split(sep).join('/')}`;
+    if (named.has(url)) continue;
     const digest = createHash('sha384').update(readFileSync(path)).digest('base64');
-    integrities[`/${relative(dir, path).split(sep).join('/')}`] = `sha384-${digest}`;
+    integrities[url] = `sha384-${digest}`;
   }
   return integrities;
 }
@@ -58,8 +65,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('usage: node scripts/web/scriptIntegrity.mjs <dir>');
     process.exit(2);
   }
-  const integrities = scriptIntegrities(dir);
   const pagePath = join(dir, 'index.html');
-  writeFileSync(pagePath, withIntegrityBlock(readFileSync(pagePath, 'utf8'), integrities));
-  console.log(`script integrity: ${Object.keys(integrities).length} script(s) in index.html`);
+  const html = readFileSync(pagePath, 'utf8');
+  const integrities = scriptIntegrities(dir, html);
+  writeFileSync(pagePath, withIntegrityBlock(html, integrities));
+  console.log(`script integrity: ${Object.keys(integrities).length} later script(s) in index.html`);
 }
