@@ -7,6 +7,10 @@ outdir="${1:-dist}"
 
 bash scripts/web/export-web.sh "$outdir"
 
+# The page without its comments and indentation, which only public/index.html's readers need:
+# first, so that every step after it hashes and reads the page as it is served.
+node scripts/web/trimPage.mjs "$outdir"
+
 # The page's Content-Security-Policy allows its inline scripts by their hashes: it is made from
 # the finished page, so it comes after every step that adds a script to index.html.
 node scripts/web/contentSecurityPolicy.mjs "$outdir"

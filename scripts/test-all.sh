@@ -34,8 +34,8 @@ node --test scripts/speech/build-line-models.test.mjs
 step "Icon font holds the glyphs the app names"
 node scripts/icons/check-icon-font.mjs
 node --test scripts/icons/check-icon-font.test.mjs
-step "Web server"
-node --test scripts/web/webServer.test.mjs
+step "Web server, and the page as the build trims it"
+node --test scripts/web/webServer.test.mjs scripts/web/trimPage.test.mjs
 step "The bench's statistics and its README table"
 node --test bench/stats.test.mjs bench/update-readme.test.mjs
 step "Unit and screen tests"
