@@ -54,9 +54,12 @@ jest.mock('expo-constants', () => {
 // Icon fonts load asynchronously; tests need only the glyph's name and colour, kept as props of
 // a plain host element (`getByTestId('icon-send')`).
 // The icon font counts as loaded; shell/SplashRoute.test.tsx makes it arrive late or fail.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: jest.fn(() => [true, null]),
+jest.mock('./platform/iconFont', () => ({
+  iconFont: {
+    family: 'OrvelaIcons',
+    isLoaded: () => true,
+    load: () => Promise.resolve(),
+  },
 }));
 
 jest.mock('./components/Icon', () => {
@@ -64,8 +67,6 @@ jest.mock('./components/Icon', () => {
   function Icon(props: { name: string; color?: string; size?: number }) {
     return createElement('Icon', { testID: `icon-${props.name}`, ...props });
   }
-  Icon.font = { OrvelaIcons: 1 };
-  Icon.getFontFamily = () => 'OrvelaIcons';
   return { __esModule: true, Icon };
 });
 

@@ -1,27 +1,22 @@
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
-import { useFonts } from 'expo-font';
-import { useState } from 'react';
 
+import { iconFont } from '../platform/iconFont';
 import { renderScreen } from '../test/renderScreen';
 import { SPLASH_DURATION_MS, SplashRoute } from './SplashRoute';
 
-type FontsResult = ReturnType<typeof useFonts>;
-
-/**
- * The icon font as still loading, as `useFonts` reports it: `arrive()` or `fail()` settles it.
- */
+/** The icon font as still loading: `arrive()` or `fail()` settles its load. */
 function fontStillLoading() {
-  let report: (result: FontsResult) => void = () => {};
-  jest.mocked(useFonts).mockImplementation(() => {
-    const [result, setResult] = useState<FontsResult>([false, null]);
-    report = setResult;
-    return result;
-  });
-  return {
-    arrive: () => report([true, null]),
-    fail: () => report([false, new Error('font blocked')]),
-  };
+  const settle = { arrive: () => {}, fail: () => {} };
+  jest.spyOn(iconFont, 'isLoaded').mockReturnValue(false);
+  jest.spyOn(iconFont, 'load').mockImplementation(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        settle.arrive = () => resolve();
+        settle.fail = () => reject(new Error('font blocked'));
+      }),
+  );
+  return { arrive: () => settle.arrive(), fail: () => settle.fail() };
 }
 
 /** Advances the fake clock and lets settled promises run their callbacks. */

@@ -1,14 +1,13 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../components/Icon';
 import { BrandLogoDrawing } from '../platform/brandLogoDrawing';
 import { BrandColors } from '../theme';
 import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
 import { navigation } from '../platform/navigation';
 import { prefetchLaterFiles } from '../loading/prefetchLaterFiles';
+import { useIconFontReady } from './useIconFontReady';
 
 export const SPLASH_DURATION_MS = 1600;
 const TABS = '/(tabs)';
@@ -33,8 +32,7 @@ export function SplashRoute() {
 
   // A font that cannot load counts as ready too: the app goes on with empty glyphs rather than
   // waiting for ever.
-  const [iconFontLoaded, iconFontError] = useFonts(Icon.font);
-  const iconFontReady = iconFontLoaded || iconFontError !== null;
+  const iconFontReady = useIconFontReady();
 
   // Home opens with its glyphs drawn: past the wait, the hand-over also waits for the icon font,
   // which has almost always arrived by then.

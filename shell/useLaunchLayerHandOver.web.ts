@@ -33,7 +33,7 @@ function useHandOverOnceIconsDraw() {
 }
 
 // On the splash's paths the root layout leaves the icon font to the splash, which waits for it
-// itself: asking for it here first would have expo-font count it loaded before it has arrived.
+// itself.
 export const useLaunchLayerHandOver: () => void = onSplashPath
   ? () => {}
   : useHandOverOnceIconsDraw;
