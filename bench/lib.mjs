@@ -53,7 +53,8 @@ export function buildBusyCopy(appDist, outDir, busyMs = BUSY_LOOP_MS) {
   const path = join(outDir, entry);
   const loop = `(function(){var end=performance.now()+${busyMs};while(performance.now()<end){}})();\n`;
   writeFileSync(path, loop + readFileSync(path, 'utf8'));
-  // The page lists each script's digest: the entry's is written anew, as the build writes it.
+  // The page's digests are written anew, as the build writes them (it lists the scripts loaded
+  // later, not the entry the page names itself, so the loop needs none of its own).
   execFileSync(process.execPath, [join(ROOT, 'scripts/web/scriptIntegrity.mjs'), outDir], {
     stdio: 'ignore',
   });
