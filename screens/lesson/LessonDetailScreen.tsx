@@ -10,15 +10,14 @@ import { Prompter } from '../../components/Prompter';
 import { SectionTitle } from '../../components/SectionTitle';
 import { DetailScroll } from '../../components/layout/DetailScroll';
 import { navigation, useRouteId } from '../../platform/navigation';
-import { lineModelsFor } from '../../speech/lineModels';
 import { showPlaybackError } from '../shared/showPlaybackError';
-import { modelMillis } from './takeVerdict';
 import { CoachTip } from './CoachTip';
 import { LessonFlow } from './LessonFlow';
 import { LessonHeader } from './LessonHeader';
 import { LessonPlayer } from './LessonPlayer';
-import { useSpeakingPractice } from './useSpeakingPractice';
-import { YourTurn } from './YourTurn';
+import { SHARED_PARTS } from './sharedParts';
+import { SpeakingPart } from './SpeakingPart';
+import { useLessonSounds } from './useLessonSounds';
 
 const goBack = () => navigation.back();
 
@@ -37,18 +36,12 @@ export function LessonDetailScreen() {
   );
   const player = useRecordingPlayer(lesson?.audioFile, lineFor, showPlaybackError);
   const { playing, loading } = player;
-  const models = useMemo(() => (lesson ? lineModelsFor(lesson.id) : undefined), [lesson]);
-  const practice = useSpeakingPractice({ lesson, models, player });
-  const { toggleLesson } = practice;
+  const sounds = useLessonSounds(lesson, player);
+  const { toggleLesson } = sounds;
   const scroll = useRef<ScrollView>(null);
-  const practiceLines = useMemo(
-    () =>
-      (lesson?.script ?? []).flatMap((text, line) => {
-        const model = models?.[line];
-        return line > 0 && model ? [{ line, text, modelMs: modelMillis(model) }] : [];
-      }),
-    [lesson, models],
-  );
+  // Every line after the spoken introduction has a model to say it after (built with the
+  // recordings), so the learner's turn needs no model to be offered.
+  const hasLinesToSay = (lesson?.script?.length ?? 0) > 1;
 
   const startLesson = useCallback(() => {
     setStarted(true);
@@ -69,7 +62,7 @@ export function LessonDetailScreen() {
           loading={loading}
           progress={player.progress}
           onToggle={toggleLesson}
-          onYourTurn={practiceLines.length > 0 ? practice.handOver : undefined}
+          onYourTurn={hasLinesToSay ? sounds.handOver : undefined}
         />
       ) : null}
       {started && lesson.script ? (
@@ -84,8 +77,8 @@ export function LessonDetailScreen() {
         label={started ? 'Restart lesson' : 'Start lesson'}
         onPress={startLesson}
       />
-      {practiceLines.length > 0 ? (
-        <YourTurn lines={practiceLines} practice={practice} scroll={scroll} />
+      {hasLinesToSay ? (
+        <SpeakingPart lesson={lesson} sounds={sounds} scroll={scroll} parts={SHARED_PARTS} />
       ) : null}
     </DetailScroll>
   );

@@ -3,13 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
-import { PlaybackControl } from '../../components/PlaybackControl';
-import { Waveform } from '../../components/Waveform';
 import { BrandColors, RecordingColors, VerdictColors } from '../../theme';
 import { LevelMeter } from './LevelMeter';
-import { MicButton, OutlineButton, StopButton } from './LineControls';
 import { MarkedLine } from './MarkedLine';
 import { problemMessage } from './practiceWords';
+import type { SharedParts } from './sharedParts';
 import type { LineTake } from './speakingPractice';
 import { verdictOf } from './takeVerdict';
 
@@ -34,6 +32,8 @@ type LineCardProps = {
   onPlayMine: (line: number) => void;
   onPlayModel: (line: number) => void;
   onNext: (line: number) => void;
+  /** The controls it shares with the lesson player and the plan's preview. */
+  parts: SharedParts;
 };
 
 /**
@@ -55,6 +55,7 @@ export const LineCard = memo(function LineCard({
   onPlayMine,
   onPlayModel,
   onNext,
+  parts: { PlaybackControl, Waveform, MicButton, OutlineButton, StopButton },
 }: LineCardProps) {
   const feedback = take.status === 'result' ? take.feedback : undefined;
   const recording = take.status === 'asking' || take.status === 'listening';

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { SectionTitle } from '../../components/SectionTitle';
-import { announceArrival } from '../../platform/announceArrival';
 import { revealView } from '../../platform/revealView';
 import { useReducedMotion } from '../../platform/useReducedMotion';
 import { BrandColors } from '../../theme';
 import { LineCard } from './LineCard';
-import { lineTake } from './speakingPractice';
+import type { SharedParts } from './sharedParts';
 import type { SpeakingPractice } from './useSpeakingPractice';
 
 type YourTurnProps = {
@@ -19,11 +18,13 @@ type YourTurnProps = {
   practice: SpeakingPractice;
   /** The screen's scrolling column, to bring a line into view. */
   scroll: RefObject<ScrollView | null>;
+  parts: SharedParts;
 };
 
 /** The learner says each line after the model and sees what was heard, all on the device. */
-export function YourTurn({ lines, practice, scroll }: YourTurnProps) {
-  const { state, playing } = practice;
+export function YourTurn({ lines, practice, scroll, parts }: YourTurnProps) {
+  const { state, playing, takeOf } = practice;
+  const { announce } = parts;
   const reducedMotion = useReducedMotion();
   const cards = useRef(new Map<number, View>());
   // One stable ref per line, so a card is drawn again only when its own line changes.
@@ -53,13 +54,13 @@ export function YourTurn({ lines, practice, scroll }: YourTurnProps) {
   const first = lines[0];
   useEffect(() => {
     if (handOvers === 0 || !first) return;
-    announceArrival(handOverWords(first.text));
+    announce(handOverWords(first.text));
     reveal(first.line);
-  }, [first, handOvers, reveal]);
+  }, [announce, first, handOvers, reveal]);
 
   // A problem shows in the card tapped: the card scrolls just far enough for it to be read.
   const problem = lines
-    .map(({ line }) => ({ line, take: lineTake(state, line) }))
+    .map(({ line }) => ({ line, take: takeOf(line) }))
     .find(({ take }) => take.status === 'problem');
   const problemLine = problem?.line;
   const problemTake = problem?.take;
@@ -97,7 +98,8 @@ export function YourTurn({ lines, practice, scroll }: YourTurnProps) {
             ref={cardRefs.get(line)}
             line={line}
             text={text}
-            take={lineTake(state, line)}
+            take={takeOf(line)}
+            parts={parts}
             modelMs={modelMs}
             playing={what}
             progress={practice.progressFor(line)}

@@ -1,6 +1,5 @@
 import type { Dispatch } from 'react';
 
-import { announceArrival } from '../../platform/announceArrival';
 import { judgeTake } from '../../speech/judgeTake';
 import { MicrophoneError, type Microphone } from '../../speech/microphone.types';
 import type { LineModel, Pcm } from '../../speech/types';
@@ -20,6 +19,8 @@ type TakeOfLine = {
   readonly microphone: Microphone;
   readonly signal: AbortSignal;
   readonly dispatch: Dispatch<PracticeAction>;
+  /** Tells the screen reader of the verdict or the problem. */
+  readonly announce: (text: string) => void;
   /** Told of the recording while the learner may still finish it early. */
   readonly recordingStarted: (recording: Recording) => void;
   /** Keeps what was heard for "Play mine". */
@@ -37,6 +38,7 @@ export async function takeAndJudge({
   microphone,
   signal,
   dispatch,
+  announce,
   recordingStarted,
   keep,
 }: TakeOfLine): Promise<void> {
@@ -55,7 +57,7 @@ export async function takeAndJudge({
     keep(pcm);
     dispatch({ type: 'judged', line, feedback });
     const { headline, tip } = verdictOf(feedback, modelMillis(model));
-    announceArrival(`${headline}. ${tip}`);
+    announce(`${headline}. ${tip}`);
   } catch (error) {
     if (signal.aborted) return;
     if (isAbort(error)) {
@@ -63,7 +65,7 @@ export async function takeAndJudge({
     } else {
       const problem = error instanceof MicrophoneError ? error.problem : 'unavailable';
       dispatch({ type: 'fail', line, problem });
-      announceArrival(problemMessage(problem));
+      announce(problemMessage(problem));
     }
   }
 }

@@ -1,11 +1,9 @@
-import { useCallback, type Dispatch, type RefObject } from 'react';
+import { useCallback, type Dispatch } from 'react';
 
 import type { SoundSlot } from '../../audio/useSoundSlot';
 import type { RecordingPlayer } from '../../audio/useRecordingPlayer';
 import type { Lesson } from '../../catalogue';
-import { useMicrophone } from '../../speech/microphoneContext';
 import type { PlayableTake } from '../../speech/microphone.types';
-import { showPlaybackError } from '../shared/showPlaybackError';
 import type { PracticeAction, ScreenSound } from './speakingPractice';
 
 /** A finished take, in memory for as long as the screen is open or until it is replaced. */
@@ -32,7 +30,6 @@ type PracticeSounds = {
   readonly lesson: Lesson | undefined;
   readonly player: RecordingPlayer;
   readonly slot: SoundSlot<string>;
-  readonly takes: RefObject<Map<number, Take>>;
   /** Aborts what runs, and gives the next step its own signal. */
   readonly begin: () => AbortSignal;
   readonly dispatch: Dispatch<PracticeAction>;
@@ -40,17 +37,11 @@ type PracticeSounds = {
 
 /**
  * The speaking section's sounds (a take played back, a model line) and the lesson recording,
- * one at a time: each start stops whatever else plays and tells the state machine.
+ * one at a time: each start stops whatever else plays and tells the state machine. A take is
+ * played back by the section itself (`play` with a start of its own), which brings the
+ * microphone's code with it.
  */
-export function usePracticeSounds({
-  lesson,
-  player,
-  slot,
-  takes,
-  begin,
-  dispatch,
-}: PracticeSounds) {
-  const microphone = useMicrophone();
+export function usePracticeSounds({ lesson, player, slot, begin, dispatch }: PracticeSounds) {
   const { playing, loading, toggle: toggleSound, stop: stopSound } = slot;
   const sectionBusy = playing !== null || loading !== null;
   const { loading: lessonLoading, playing: lessonPlaying, stop: stopLesson } = player;
@@ -80,26 +71,6 @@ export function usePracticeSounds({
       if (!signal.aborted) await start(signal);
     },
     [begin, dispatch, lessonLoading, lessonPlaying, playing, stopLesson, toggleSound],
-  );
-
-  const playMine = useCallback(
-    (line: number) =>
-      play(`mine:${line}`, async (signal) => {
-        const take = takes.current.get(line);
-        if (!take) return;
-        take.playable ??= microphone.keepTake(take.samples, take.sampleRate);
-        let playable: PlayableTake;
-        try {
-          playable = await take.playable;
-        } catch {
-          take.playable = undefined;
-          showPlaybackError();
-          return;
-        }
-        if (takes.current.get(line) === take && !signal.aborted)
-          await toggleSound(`mine:${line}`, { uri: playable.uri });
-      }),
-    [microphone, play, takes, toggleSound],
   );
 
   const audioFile = lesson?.audioFile;
@@ -139,5 +110,5 @@ export function usePracticeSounds({
     togglePreview,
   ]);
 
-  return { silence, playMine, playModel, toggleLesson };
+  return { silence, play, playModel, toggleLesson };
 }

@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { useSoundSlot } from '../../audio';
-import type { RecordingPlayer } from '../../audio/useRecordingPlayer';
-import type { Lesson } from '../../catalogue';
 import { useMicrophone } from '../../speech/microphoneContext';
 import type { LineModel } from '../../speech/types';
-import { showPlaybackError } from '../shared/showPlaybackError';
 import { takeAndJudge } from './takeAndJudge';
 import type { Recording } from './recordTake';
-import { releaseTake, soundOfKey, usePracticeSounds, type Take } from './usePracticeSounds';
-import { NO_TAKES, practiceReducer, type PracticeState } from './speakingPractice';
+import type { LessonSounds } from './useLessonSounds';
+import type { LineTake, PracticeState } from './speakingPractice';
 
 export type SpeakingPractice = {
   readonly state: PracticeState;
+  /** What the take of `line` is doing, or what came of it. */
+  takeOf(line: number): LineTake;
   /** What the section plays: `mine:{line}` or `model:{line}`, or null. */
   readonly playing: string | null;
   /** Played fraction of what plays for `line`, 0 when nothing of it plays. */
@@ -23,80 +21,25 @@ export type SpeakingPractice = {
   stopRecording(line: number): void;
   playMine(line: number): Promise<void>;
   playModel(line: number): Promise<void>;
-  /** The lesson player's control: starts the recording from the beginning, or stops it. */
-  toggleLesson(): Promise<void>;
-  /** Hands over to the first line, as when the lesson recording ends by itself. */
-  handOver(): void;
 };
 
 type Options = {
-  readonly lesson: Lesson | undefined;
+  /** The screen's sounds and state machine, shared with the lesson player. */
+  readonly sounds: LessonSounds;
   /** Index i is script line i; undefined where a line has no model. */
   readonly models: readonly (LineModel | undefined)[] | undefined;
-  /** The lesson recording: one sound at a time with the section's own. */
-  readonly player: RecordingPlayer;
+  /** Tells the screen reader of a verdict or a problem. */
+  readonly announce: (text: string) => void;
 };
 
-/** Calls `onChange` with the value `value` had, each time it changes. */
-function useOnChange<T>(value: T, onChange: (previous: T) => void) {
-  const previous = useRef(value);
-  useEffect(() => {
-    if (previous.current === value) return;
-    const was = previous.current;
-    previous.current = value;
-    onChange(was);
-  });
-}
-
 /**
- * The learner's takes of a lesson's lines and the screen's sounds, as one state machine
- * (`practiceReducer`): one take or one sound at a time, kept in memory only. Each take or sound
- * start runs under its own `AbortController`; the next one, and the screen going away, abort it,
- * which stops its microphone and timers and keeps it from reporting anything after.
+ * The learner's takes of a lesson's lines: the microphone, the comparison and "Play mine", run
+ * in the screen's state machine (`useLessonSounds`), one take or one sound at a time.
  */
-export function useSpeakingPractice({ lesson, models, player }: Options): SpeakingPractice {
+export function useSpeakingPractice({ sounds, models, announce }: Options): SpeakingPractice {
   const microphone = useMicrophone();
-  const [state, dispatch] = useReducer(practiceReducer, NO_TAKES);
-  const slot = useSoundSlot<string>({ lineFor: () => undefined, onError: showPlaybackError });
-  const takes = useRef(new Map<number, Take>());
-  const running = useRef<AbortController | null>(null);
   const recording = useRef<{ line: number; recording: Recording } | null>(null);
-
-  /** Aborts what runs, and gives the next step its own signal. */
-  const begin = useCallback(() => {
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
-    return controller.signal;
-  }, []);
-
-  useEffect(() => {
-    const kept = takes.current;
-    return () => {
-      running.current?.abort();
-      kept.forEach(releaseTake);
-      kept.clear();
-    };
-  }, []);
-
-  // A sound that stops by itself tells the machine; the lesson recording's end hands over.
-  useOnChange(player.playing, (was) => {
-    if (was) dispatch({ type: 'ended', sound: { kind: 'lesson' } });
-  });
-  useOnChange(slot.playing, (was) => {
-    if (was !== null) dispatch({ type: 'ended', sound: soundOfKey(was) });
-  });
-
-  const { silence, playMine, playModel, toggleLesson } = usePracticeSounds({
-    lesson,
-    player,
-    slot,
-    takes,
-    begin,
-    dispatch,
-  });
-  const { playing, position, duration } = slot;
-  const lessonLoading = player.loading;
+  const { begin, dispatch, silence, lessonLoading, keepTake, forgetTake } = sounds;
 
   const say = useCallback(
     async (line: number) => {
@@ -105,8 +48,7 @@ export function useSpeakingPractice({ lesson, models, player }: Options): Speaki
       if (lessonLoading || !model) return;
       const signal = begin();
       dispatch({ type: 'say', line });
-      releaseTake(takes.current.get(line));
-      takes.current.delete(line);
+      forgetTake(line);
       await silence();
       if (signal.aborted) return;
       let started: Recording | undefined;
@@ -116,41 +58,32 @@ export function useSpeakingPractice({ lesson, models, player }: Options): Speaki
         microphone,
         signal,
         dispatch,
+        announce,
         recordingStarted: (take) => {
           started = take;
           recording.current = { line, recording: take };
         },
-        keep: (pcm) =>
-          takes.current.set(line, { samples: pcm.samples, sampleRate: pcm.sampleRate }),
+        keep: (pcm) => keepTake(line, pcm),
       });
       if (recording.current?.recording === started) recording.current = null;
     },
-    [begin, lessonLoading, microphone, models, silence],
+    [announce, begin, dispatch, forgetTake, keepTake, lessonLoading, microphone, models, silence],
   );
 
   const stopRecording = useCallback((line: number) => {
     if (recording.current?.line === line) recording.current.recording.finish();
   }, []);
 
-  const handOver = useCallback(() => dispatch({ type: 'handOver' }), []);
-
-  const progressFor = useCallback(
-    (line: number) => (playing?.endsWith(`:${line}`) && duration > 0 ? position / duration : 0),
-    [duration, playing, position],
+  const { playMine: playTake } = sounds;
+  const playMine = useCallback(
+    (line: number) =>
+      playTake(line, ({ samples, sampleRate }) => microphone.keepTake(samples, sampleRate)),
+    [microphone, playTake],
   );
 
+  const { state, takeOf, playing, progressFor, playModel } = sounds;
   return useMemo(
-    () => ({
-      state,
-      playing,
-      progressFor,
-      say,
-      stopRecording,
-      playMine,
-      playModel,
-      toggleLesson,
-      handOver,
-    }),
-    [state, playing, progressFor, say, stopRecording, playMine, playModel, toggleLesson, handOver],
+    () => ({ state, takeOf, playing, progressFor, say, stopRecording, playMine, playModel }),
+    [state, takeOf, playing, progressFor, say, stopRecording, playMine, playModel],
   );
 }
