@@ -1,7 +1,13 @@
 // Fails when the first visit of the web export in [dir] holds a module that only the screens off
-// Home's road use: `node scripts/web/check-first-visit.mjs DIR` on an export made with
-// `--source-maps` (scripts/web/check-first-visit.sh makes one).
-import { firstVisitModules, offHomeOnlyModules } from './firstVisitContent.mjs';
+// Home's road use, or when the file of those screens holds a module that only their later parts
+// use (the lesson's speaking section): `node scripts/web/check-first-visit.mjs DIR` on an export
+// made with `--source-maps` (scripts/web/check-first-visit.sh makes one).
+import {
+  firstVisitModules,
+  laterPartOnlyModules,
+  laterScreensModules,
+  offHomeOnlyModules,
+} from './firstVisitContent.mjs';
 
 const dist = process.argv[2];
 if (!dist) throw new Error('Usage: node scripts/web/check-first-visit.mjs DIR');
@@ -24,6 +30,19 @@ if (misplaced.length > 0) {
   );
   process.exit(1);
 }
+
+const laterPartOnly = await laterPartOnlyModules();
+const laterScreens = await laterScreensModules(dist);
+const early = [...laterPartOnly].filter((path) => laterScreens.has(path)).sort();
+if (early.length > 0) {
+  console.error(
+    `The later screens' file holds ${early.length} module(s) that only their later parts use:\n` +
+      early.map((path) => `  ${path}`).join('\n') +
+      '\nA cold deep link to their screen would wait for them: import them only from the part.',
+  );
+  process.exit(1);
+}
 console.log(
-  `First visit: ${firstVisit.size} modules, none of the ${offHomeOnly.size} that only off-Home screens use`,
+  `First visit: ${firstVisit.size} modules, none of the ${offHomeOnly.size} that only off-Home screens use; ` +
+    `later screens: ${laterScreens.size} modules, none of the ${laterPartOnly.size} that only their later parts use`,
 );

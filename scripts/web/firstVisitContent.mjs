@@ -11,6 +11,12 @@ import { build } from 'esbuild';
 
 /** The module of the web's screens loaded after Home: one file of the export. */
 const LATER_SCREENS = 'screens/offHomeScreens.ts';
+/**
+ * Parts of those screens that come later still, each a file of its own that its screen fetches
+ * once it is shown: nothing of them may be in the screens' file, so that a cold deep link to
+ * their screen does not wait for them.
+ */
+const LATER_PARTS = ['screens/lesson/SpeakingSection.tsx'];
 
 const ROOT = join(import.meta.dirname, '..', '..');
 /** @type {Record<string, import('esbuild').Loader>} */
@@ -92,30 +98,66 @@ export function webRoutes(routes) {
   return routes.filter((route) => !all.has(route.replace(/\.tsx$/, '.web.tsx')));
 }
 
-/** The modules only the off-Home screens use, from the app's graph. */
-export async function offHomeOnlyModules() {
+/** The web's routes and the app's graph from them, the later screens and their later parts. */
+async function laterGraph() {
   const routes = webRoutes(await filesUnder('routes'));
-  const graph = await appModuleGraph([...routes, LATER_SCREENS]);
+  const graph = await appModuleGraph([...routes, LATER_SCREENS, ...LATER_PARTS]);
   const screens = new Set(graph.get(LATER_SCREENS)?.static ?? []);
   if (screens.size === 0) throw new Error(`${LATER_SCREENS} imports no screen`);
+  return { routes, graph, screens };
+}
+
+/** The modules only the off-Home screens (and their later parts) use, from the app's graph. */
+export async function offHomeOnlyModules() {
+  const { routes, graph, screens } = await laterGraph();
   const homeRoad = reached(graph, routes, screens);
-  const offHome = reached(graph, [...screens, LATER_SCREENS]);
+  const offHome = reached(graph, [...screens, LATER_SCREENS, ...LATER_PARTS]);
   return new Set([...offHome].filter((path) => !homeRoad.has(path)));
 }
 
+/** The modules only the screens' later parts use: none of them may be in the screens' file. */
+export async function laterPartOnlyModules() {
+  const { routes, graph } = await laterGraph();
+  const parts = new Set(LATER_PARTS);
+  const screensRoad = reached(graph, [...routes, LATER_SCREENS], parts);
+  return new Set([...reached(graph, LATER_PARTS)].filter((path) => !screensRoad.has(path)));
+}
+
 /**
- * The app modules in the files a first visit of the export in `dist` loads: the page's scripts,
- * read from their source maps (an export made with `--source-maps`).
+ * The modules of the scripts `scripts` (paths in the export in `dist`), read from their source
+ * maps (an export made with `--source-maps`).
  * @param {string} dist
+ * @param {string[]} scripts
  */
-export async function firstVisitModules(dist) {
-  const page = await readFile(join(dist, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => src);
-  if (scripts.length === 0) throw new Error(`No script in ${dist}/index.html`);
+async function modulesOf(dist, scripts) {
   const modules = new Set();
   for (const script of scripts) {
     const map = JSON.parse(await readFile(join(dist, `${script}.map`), 'utf8'));
     for (const source of map.sources) modules.add(String(source).replace(/^\//, ''));
   }
   return modules;
+}
+
+/**
+ * The app modules in the files a first visit of the export in `dist` loads: the page's scripts.
+ * @param {string} dist
+ */
+export async function firstVisitModules(dist) {
+  const page = await readFile(join(dist, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => src);
+  if (scripts.length === 0) throw new Error(`No script in ${dist}/index.html`);
+  return modulesOf(dist, scripts);
+}
+
+/**
+ * The app modules in the export's file of the later screens (`offHomeScreens-….js`).
+ * @param {string} dist
+ */
+export async function laterScreensModules(dist) {
+  const folder = '_expo/static/js/web';
+  const name = (await readdir(join(dist, folder))).find((file) =>
+    /^offHomeScreens-[0-9a-f]+\.js$/.test(file),
+  );
+  if (!name) throw new Error(`No file of the later screens in ${dist}/${folder}`);
+  return modulesOf(dist, [`${folder}/${name}`]);
 }

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { offHomeOnlyModules, reached, webRoutes } from './firstVisitContent.mjs';
+import {
+  laterPartOnlyModules,
+  offHomeOnlyModules,
+  reached,
+  webRoutes,
+} from './firstVisitContent.mjs';
 
 describe('reached', () => {
   const graph = new Map([
@@ -43,13 +48,39 @@ describe('webRoutes', () => {
 describe("the modules only off-Home screens use, in the app's own graph", () => {
   it('hold the off-Home screens and what only they import, and nothing Home draws', async () => {
     const only = await offHomeOnlyModules();
-    for (const path of ['screens/practice/PracticeScreen.tsx', 'tutor/getTutorReply.ts']) {
+    for (const path of [
+      'screens/practice/PracticeScreen.tsx',
+      'tutor/getTutorReply.ts',
+      'speech/lineModels.json',
+    ]) {
       assert.ok(only.has(path), path);
     }
     for (const path of [
       'screens/home/HomeScreen.tsx',
       'components/Card.tsx',
       'shell/TabLayout.tsx',
+    ]) {
+      assert.ok(!only.has(path), path);
+    }
+  });
+});
+
+describe("the modules only the later screens' later parts use", () => {
+  it('hold the speaking section with its line models and comparison, and nothing of the lesson player', async () => {
+    const only = await laterPartOnlyModules();
+    for (const path of [
+      'screens/lesson/YourTurn.tsx',
+      'speech/lineModels.json',
+      'speech/compareTake.ts',
+      'speech/microphone.web.ts',
+    ]) {
+      assert.ok(only.has(path), path);
+    }
+    for (const path of [
+      'screens/lesson/LessonDetailScreen.tsx',
+      'screens/lesson/LineControls.tsx',
+      'components/PlaybackControl.tsx',
+      'screens/lesson/speakingPractice.ts',
     ]) {
       assert.ok(!only.has(path), path);
     }
