@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureReason, LATER_FILE_LIMIT_MS, type LaterFile, type LoadFailure } from './laterFile';
 import { retryWhenOnline } from './retryWhenOnline';
@@ -18,21 +18,38 @@ export type LaterFileState<M> = {
  * arrived. A fetch that fails or outlasts the time limit gives its reason; a file that arrives
  * after its time limit still brings the module.
  */
-export function useLaterFile<M>(file: LaterFile<M>): LaterFileState<M> {
-  // Once the file is here its part draws in its first frame, as it would from the bundle.
+export function useLaterFile<M>(
+  file: LaterFile<M>,
+  /** Whose `online` events start the next try: the page. */
+  page: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> = globalThis,
+): LaterFileState<M> {
+  // Once the file is here its part draws in its first frame, as it would from the bundle. Else
+  // it is asked for during that first render: the effect below runs only once the frame that
+  // shows the part's place is drawn, and on a cold link the file is what the screen waits for.
+  // The effect's first try is that request, so a quick failure is not fetched twice.
+  const [firstTry] = useState<Promise<M> | undefined>(() => {
+    if (file.arrived() !== undefined) return undefined;
+    const attempt = file.load(LATER_FILE_LIMIT_MS);
+    // Its failure is handled once the effect takes it up.
+    attempt.catch(() => undefined);
+    return attempt;
+  });
+  const firstTaken = useRef(false);
   const [module, setModule] = useState<M | undefined>(() => file.arrived());
   const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
 
   const fetchModule = useCallback(() => {
+    const attempt = firstTry && !firstTaken.current ? firstTry : file.load(LATER_FILE_LIMIT_MS);
+    firstTaken.current = true;
     setFailure(undefined);
-    return file.load(LATER_FILE_LIMIT_MS).then(
+    return attempt.then(
       (arrived) => setModule(() => arrived),
       (error: unknown) => {
         setFailure(failureReason(error, 'offline'));
         throw error;
       },
     );
-  }, [file]);
+  }, [file, firstTry]);
   const tryAgain = useCallback(() => {
     fetchModule().catch(() => undefined);
   }, [fetchModule]);
@@ -44,12 +61,12 @@ export function useLaterFile<M>(file: LaterFile<M>): LaterFileState<M> {
       const now = file.arrived();
       if (now !== undefined) setModule(() => now);
     });
-    const stopRetrying = retryWhenOnline(fetchModule, globalThis);
+    const stopRetrying = retryWhenOnline(fetchModule, page);
     return () => {
       stopRetrying();
       stopWatching();
     };
-  }, [arrived, file, fetchModule]);
+  }, [arrived, file, fetchModule, page]);
 
   return { module, failure: module === undefined ? failure : undefined, tryAgain };
 }

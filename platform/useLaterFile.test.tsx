@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { laterFile, type LoadFailure } from './laterFile';
+import { useLaterFile } from './useLaterFile';
+
+/** A file whose fetches the test settles by hand. */
+function heldFile(reason: LoadFailure = 'offline') {
+  const fetches: { resolve: (module: string) => void; reject: (error: Error) => void }[] = [];
+  const file = laterFile<string>({
+    fetchModule: () =>
+      new Promise((resolve, reject) => {
+        fetches.push({ resolve, reject });
+      }),
+    reasonFor: async () => reason,
+  });
+  return { file, fetches };
+}
+
+let page: EventTarget;
+
+beforeEach(() => {
+  page = new EventTarget();
+  // The failures are reported to the console on purpose.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('useLaterFile', () => {
+  it('asks for the file at the first render, once, and hands out the module when it comes', async () => {
+    const { file, fetches } = heldFile();
+    const { result } = renderHook(() => useLaterFile(file, page));
+    expect(fetches).toHaveLength(1);
+    expect(result.current.module).toBeUndefined();
+    expect(result.current.failure).toBeUndefined();
+    await act(async () => fetches[0]?.resolve('section'));
+    expect(result.current.module).toBe('section');
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('draws a file that has arrived at once, without asking for it', async () => {
+    const { file, fetches } = heldFile();
+    const first = file.load(10_000);
+    fetches[0]?.resolve('section');
+    await first;
+    const { result } = renderHook(() => useLaterFile(file, page));
+    expect(result.current.module).toBe('section');
+    expect(fetches).toHaveLength(1);
+  });
+
+  it.each<LoadFailure>(['offline', 'damaged', 'updated'])(
+    'gives the reason of a failed fetch (%s) without fetching again by itself; "Try again" fetches anew',
+    async (reason) => {
+      const { file, fetches } = heldFile(reason);
+      const { result } = renderHook(() => useLaterFile(file, page));
+      await act(async () => fetches[0]?.reject(new Error('Loading module failed')));
+      expect(result.current.failure).toBe(reason);
+      expect(fetches).toHaveLength(1);
+
+      act(() => result.current.tryAgain());
+      expect(fetches).toHaveLength(2);
+      expect(result.current.failure).toBeUndefined();
+      await act(async () => fetches[1]?.resolve('section'));
+      expect(result.current.module).toBe('section');
+    },
+  );
+
+  it('fetches again when the browser comes back online, and no more once it has arrived', async () => {
+    const { file, fetches } = heldFile();
+    const { result } = renderHook(() => useLaterFile(file, page));
+    await act(async () => fetches[0]?.reject(new Error('Loading module failed')));
+    await act(async () => void page.dispatchEvent(new Event('online')));
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1]?.resolve('section'));
+    expect(result.current.module).toBe('section');
+    await act(async () => void page.dispatchEvent(new Event('online')));
+    expect(fetches).toHaveLength(2);
+  });
+});
