@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import LESSONS from '../scripts/recordings/lessons.json';
 import { runAxe } from './support/axe';
 import { SPEECH_FIXTURES, expect, test } from './support/fakeMicrophone';
+import { openCold } from './support/fixtures';
 import { findTextProblems } from './support/findTextProblems';
 
 // A learner's loop on the lesson screen: the lesson plays and hands over to the first line,
@@ -79,7 +80,8 @@ for (const size of WINDOWS) {
       const { page } = await microphonePage('same');
       await page.setViewportSize({ width: size.width, height: size.height });
       await rememberMedia(page);
-      await page.goto(`/lesson/${facts.lesson}`);
+      // Keys wait for nothing: the screen is inert until the launch layer has gone.
+      await openCold(page, `/lesson/${facts.lesson}`);
 
       // Play: the lesson recording starts; moved to its last moment, it ends by itself.
       await press(page.getByRole('button', { name: 'Start lesson' }), by);
