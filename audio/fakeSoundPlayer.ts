@@ -8,7 +8,8 @@
 // - `sound.playCalls`: the source and start of every play; `lastPlayed()` the newest one's
 //   player; `players` every player made, `lastPlayer()` the newest.
 // - `player.emit({ currentTime, duration, didJustFinish })` reports a status (in seconds);
-//   `failNextPause()` / `failNextReplace()` make that call throw.
+//   `player.moveTo(seconds)` moves the position without a status, as a browser's media element
+//   does between its `timeupdate`s; `failNextPause()` / `failNextReplace()` make that call throw.
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
@@ -24,6 +25,7 @@ export type FakePlayer = Player & {
   readonly released: boolean;
   readonly status: PlayerStatus;
   emit(status: Partial<PlayerStatus>): void;
+  moveTo(seconds: number): void;
   failNextPause(): void;
   failNextReplace(): void;
 };
@@ -63,12 +65,15 @@ type Shared = {
 function createFakePlayer(shared: Shared) {
   const listeners = new Set<() => void>();
   let status = NOTHING;
+  /** The position `currentTime` reads; a status reports it, a new source starts at 0. */
+  let position = 0;
   let soughtTo = 0;
   let failPause = false;
   let failReplace = false;
 
   const emit = (next: Partial<PlayerStatus>) => {
     status = { ...status, ...next };
+    position = status.currentTime;
     for (const listener of [...listeners]) listener();
   };
   const unhold = () => {
@@ -91,7 +96,7 @@ function createFakePlayer(shared: Shared) {
       return status;
     },
     get currentTime() {
-      return status.currentTime;
+      return position;
     },
     replace(source: SoundSource) {
       if (failReplace) {
@@ -100,10 +105,12 @@ function createFakePlayer(shared: Shared) {
       }
       player.sources.push(source);
       soughtTo = 0;
+      position = 0;
       unhold();
     },
     async seekTo(seconds: number) {
       soughtTo = seconds;
+      position = seconds;
     },
     play() {
       shared.playCalls.push({ source: player.sources.at(-1), fromSeconds: soughtTo });
@@ -127,6 +134,9 @@ function createFakePlayer(shared: Shared) {
       emit({ playing: false });
     },
     emit,
+    moveTo(seconds: number) {
+      position = seconds;
+    },
     failNextPause() {
       failPause = true;
     },

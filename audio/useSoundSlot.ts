@@ -40,10 +40,6 @@ export type SoundSlot<K> = SoundSlotState<K> & {
 const STATUS_INTERVAL_MS = 50;
 /** How long a recording may take to begin before the start counts as failed. */
 export const START_LIMIT_MS = 10_000;
-// A browser reports a status only on the media element's `timeupdate` (about four a second,
-// whatever the interval asks), too few to follow a voice line by line: there the position is
-// also read on every animation frame.
-const READ_EVERY_FRAME = Platform.OS === 'web';
 
 /** What the player was last asked to play, and what played before it. */
 type Request<K> = {
@@ -108,16 +104,29 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
   });
   useEffect(() => follow(status), [status]);
 
-  // The frames read the player's own position; a new status brings the rest.
-  const following = READ_EVERY_FRAME && state.playing !== null && lineFor !== undefined;
+  // A browser reports a status only on the media element's `timeupdate` (about four a second,
+  // whatever the interval asks), too few to follow a voice line by line: there the player's own
+  // position is also read on every animation frame, from the start on. The status a browser
+  // sends when asked to play is at position 0 and the next comes a `timeupdate` later, so
+  // waiting for a status to show the voice under way would emphasise the first line that late.
+  const following =
+    Platform.OS === 'web' &&
+    lineFor !== undefined &&
+    (state.playing !== null || state.loading !== null);
+  // A frame is the last status with the position read now. While a sound starts, that status
+  // may still be the last sound's: its error was that sound's and was dealt with when it came,
+  // so a frame carries none (repeated, it would fail every try after a failed one).
+  const readFrame = useEffectEvent(() =>
+    follow({ ...status, currentTime: player.currentTime, error: null }),
+  );
   useEffect(() => {
     if (!following) return undefined;
     let frame = requestAnimationFrame(function read() {
-      follow({ ...status, currentTime: player.currentTime });
+      readFrame();
       frame = requestAnimationFrame(read);
     });
     return () => cancelAnimationFrame(frame);
-  }, [following, player, status]);
+  }, [following]);
 
   // A start still under way when the screen goes away plays nothing and reports nothing.
   useEffect(() => () => request.current?.abort.abort(), []);
