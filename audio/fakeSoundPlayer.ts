@@ -9,7 +9,8 @@
 //   player; `players` every player made, `lastPlayer()` the newest.
 // - `player.emit({ currentTime, duration, didJustFinish })` reports a status (in seconds);
 //   `player.moveTo(seconds)` moves the position without a status, as a browser's media element
-//   does between its `timeupdate`s; `failNextPause()` / `failNextReplace()` make that call throw.
+//   does between its `timeupdate`s (`playing` and `currentTime` read the player's own state,
+//   which a status may lag); `failNextPause()` / `failNextReplace()` make that call throw.
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
@@ -67,6 +68,8 @@ function createFakePlayer(shared: Shared) {
   let status = NOTHING;
   /** The position `currentTime` reads; a status reports it, a new source starts at 0. */
   let position = 0;
+  /** Asked to play and not paused, failed or replaced since: what `playing` reads. */
+  let playingNow = false;
   let soughtTo = 0;
   let failPause = false;
   let failReplace = false;
@@ -98,6 +101,9 @@ function createFakePlayer(shared: Shared) {
     get currentTime() {
       return position;
     },
+    get playing() {
+      return playingNow;
+    },
     replace(source: SoundSource) {
       if (failReplace) {
         failReplace = false;
@@ -106,6 +112,7 @@ function createFakePlayer(shared: Shared) {
       player.sources.push(source);
       soughtTo = 0;
       position = 0;
+      playingNow = false;
       unhold();
     },
     async seekTo(seconds: number) {
@@ -115,8 +122,10 @@ function createFakePlayer(shared: Shared) {
     play() {
       shared.playCalls.push({ source: player.sources.at(-1), fromSeconds: soughtTo });
       shared.lastPlayed = player;
+      playingNow = true;
       if (shared.failPlay) {
         shared.failPlay = false;
+        playingNow = false;
         emit({ ...NOTHING, error: 'Playback error (code 4)' });
       } else if (shared.holding) {
         shared.held.push({ player, begin });
@@ -131,6 +140,7 @@ function createFakePlayer(shared: Shared) {
         throw new Error('pause failed');
       }
       unhold();
+      playingNow = false;
       emit({ playing: false });
     },
     emit,

@@ -4,7 +4,10 @@ import type { AudioPlayer, AudioStatus } from 'expo-audio';
 export type SoundSource = number | { readonly uri: string };
 
 /** What a screen's sound uses of an expo-audio player. */
-export type Player = Pick<AudioPlayer, 'replace' | 'play' | 'pause' | 'seekTo' | 'currentTime'>;
+export type Player = Pick<
+  AudioPlayer,
+  'replace' | 'play' | 'pause' | 'seekTo' | 'currentTime' | 'playing'
+>;
 
 /** What a screen's sound reads of the player's status (times in seconds). */
 export type PlayerStatus = Pick<

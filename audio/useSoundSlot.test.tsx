@@ -78,6 +78,8 @@ describe('useSoundSlot on the web, where the position is read on every frame', (
     act(() => player.emit(PLAY_EVENT));
     frames(50);
     expect(result.current).toMatchObject({ loading: LESSON, playing: null });
+    // The data arrives after play(): its status, still at 0, says the sound is not playing.
+    act(() => player.emit({ playing: false }));
 
     player.moveTo(1.02);
     frames(20);

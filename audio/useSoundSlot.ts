@@ -113,11 +113,18 @@ export function useSoundSlot<K>({ lineFor, onError }: SoundSlotOptions): SoundSl
     Platform.OS === 'web' &&
     lineFor !== undefined &&
     (state.playing !== null || state.loading !== null);
-  // A frame is the last status with the position read now. While a sound starts, that status
-  // may still be the last sound's: its error was that sound's and was dealt with when it came,
-  // so a frame carries none (repeated, it would fail every try after a failed one).
+  // A frame is the player's own state now, the last status for the rest. That status lags the
+  // player: the one a browser sends when the data arrives after play() says "not playing" (its
+  // position is still 0), and while a sound starts it may still be the last sound's. An error is
+  // a status's alone, dealt with when it came: a frame repeating it would fail every try after
+  // a failed one.
   const readFrame = useEffectEvent(() =>
-    follow({ ...status, currentTime: player.currentTime, error: null }),
+    follow({
+      ...status,
+      playing: player.playing,
+      currentTime: player.currentTime,
+      error: null,
+    }),
   );
   useEffect(() => {
     if (!following) return undefined;
