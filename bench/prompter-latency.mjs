@@ -2,11 +2,13 @@
 //
 // For every line of every lesson recording it measures the delay between the moment the media
 // element's clock reaches the line's start and the frame in which that line is first drawn
-// emphasised, and prints the median and 95th percentile per lesson and overall (aim: p95 under
-// 60 ms). It prints figures only; it never fails on speed.
+// emphasised, and prints the median and 95th percentile per lesson and overall, the overall p95
+// with a bootstrap 90 % interval over the lines (aim: p95 under 60 ms, met when the whole
+// interval is). It prints figures only; it never fails on speed.
 //
 //   node bench/prompter-latency.mjs [--rebuild]
 //
+// BENCH_ROUNDS (default 1) plays every lesson that many times, for a narrower interval.
 // Uses its own web export (BENCH_DIST, default dist-bench-prompter; built when missing or with
 // --rebuild), served by the app's web server on a free port.
 
@@ -17,11 +19,13 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildApp, serve } from './lib.mjs';
+import { bootstrap, percentile } from './stats.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 // Relative to the repository, or absolute.
 const dist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench-prompter');
 const AIM_P95_MS = 60;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 1));
 
 const { chromiumLaunchOptions } = createRequire(import.meta.url)('../scripts/chromium.js');
 
@@ -97,15 +101,6 @@ async function measureLesson(browser, baseUrl, lesson) {
   }
 }
 
-/**
- * @param {readonly number[]} values
- * @param {number} fraction
- */
-function percentile(values, fraction) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
-}
-
 /** @param {readonly number[]} values */
 const figures = (values) =>
   `median ${percentile(values, 0.5).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms, ` +
@@ -123,21 +118,24 @@ async function main() {
   const committed = [];
   try {
     console.log('Prompter latency: media clock at a line’s start → that line drawn emphasised');
-    for (const lesson of lessons) {
-      const results = await measureLesson(browser, server.url, lesson);
-      drawn.push(...results.map((result) => result.drawnMs));
-      committed.push(...results.map((result) => result.committedMs));
-      const perLine = results.map((result) => result.drawnMs.toFixed(0)).join(', ');
-      console.log(`  ${lesson.id} ${lesson.asset}`);
-      console.log(`    drawn:    ${figures(results.map((result) => result.drawnMs))}`);
-      console.log(`    per line: ${perLine} ms`);
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      if (ROUNDS > 1) console.log(` round ${round} of ${ROUNDS}`);
+      for (const lesson of lessons) {
+        const results = await measureLesson(browser, server.url, lesson);
+        drawn.push(...results.map((result) => result.drawnMs));
+        committed.push(...results.map((result) => result.committedMs));
+        const perLine = results.map((result) => result.drawnMs.toFixed(0)).join(', ');
+        console.log(`  ${lesson.id} ${lesson.asset}`);
+        console.log(`    drawn:    ${figures(results.map((result) => result.drawnMs))}`);
+        console.log(`    per line: ${perLine} ms`);
+      }
     }
     console.log(`Overall, drawn:            ${figures(drawn)}`);
     console.log(`Overall, in the document:  ${figures(committed)}`);
-    const p95 = percentile(drawn, 0.95);
-    console.log(
-      `Aim p95 < ${AIM_P95_MS} ms: ${p95 < AIM_P95_MS ? 'met' : 'NOT met'} (${p95.toFixed(1)} ms)`,
-    );
+    const p95 = bootstrap(drawn, (values) => percentile(values, 0.95));
+    const interval = `90 % interval ${p95.low.toFixed(1)} … ${p95.high.toFixed(1)} ms`;
+    const met = p95.high < AIM_P95_MS ? 'met' : p95.low >= AIM_P95_MS ? 'NOT met' : 'undecided';
+    console.log(`Aim p95 < ${AIM_P95_MS} ms: ${met} (${p95.value.toFixed(1)} ms; ${interval})`);
   } finally {
     await browser.close();
     await server.stop();

@@ -38,14 +38,19 @@ export default {
     const output = await runScript('bench/prompter-latency.mjs', {
       BENCH_DIST: relative(ROOT, app.dist),
     });
-    const p95 = /Aim p95 < 60 ms: .*\(([\d.]+) ms\)/.exec(output);
+    const p95 =
+      /Aim p95 < 60 ms: (met|NOT met|undecided) \(([\d.]+) ms; 90 % interval ([^)]+)\)/.exec(
+        output,
+      );
     const median = /Overall, drawn: +median ([\d.]+) ms/.exec(output);
     return [
       {
         figure: 'Prompter line drawn emphasised after its start, p95 over all lines',
-        value: p95 ? `${p95[1]} ms${median ? ` (median ${median[1]} ms)` : ''}` : 'not measured',
+        value: p95
+          ? `${p95[2]} ms (${p95[3]})${median ? `, median ${median[1]} ms` : ''}`
+          : 'not measured',
         aim: `< ${AIM_MS} ms`,
-        met: p95 ? Number(p95[1]) < AIM_MS : false,
+        met: p95?.[1] === 'met',
       },
     ];
   },

@@ -73,31 +73,56 @@ export const pairedDifferences = (mine, theirs) => paired(mine, theirs, (a, b) =
 /** @typedef {{ median: number; low: number; high: number; n: number }} Estimate */
 
 /**
+ * The value of `statistic` on `values`, with a percentile-bootstrap interval of coverage `level`.
+ * @param {readonly number[]} values
+ * @param {(values: readonly number[]) => number} statistic
+ * @param {{ level?: number; resamples?: number; seed?: number }} [options]
+ * @returns {{ value: number; low: number; high: number; n: number }}
+ */
+export function bootstrap(
+  values,
+  statistic,
+  { level = LEVEL, resamples = RESAMPLES, seed = SEED } = {},
+) {
+  const n = values.length;
+  const random = seededRandom(seed);
+  const estimates = new Float64Array(resamples);
+  const sample = new Array(n);
+  for (let r = 0; r < resamples; r += 1) {
+    for (let i = 0; i < n; i += 1) sample[i] = values[Math.floor(random() * n)];
+    estimates[r] = statistic(sample);
+  }
+  const sorted = [...estimates].sort((a, b) => a - b);
+  const tail = (1 - level) / 2;
+  return {
+    value: statistic(values),
+    low: quantile(sorted, tail),
+    high: quantile(sorted, 1 - tail),
+    n,
+  };
+}
+
+/**
  * The median of `values` with a percentile-bootstrap interval of coverage `level`.
  * @param {readonly number[]} values
  * @param {{ level?: number; resamples?: number; seed?: number }} [options]
  * @returns {Estimate}
  */
-export function bootstrapMedian(
-  values,
-  { level = LEVEL, resamples = RESAMPLES, seed = SEED } = {},
-) {
-  const n = values.length;
-  const random = seededRandom(seed);
-  const medians = new Float64Array(resamples);
-  const sample = new Array(n);
-  for (let r = 0; r < resamples; r += 1) {
-    for (let i = 0; i < n; i += 1) sample[i] = values[Math.floor(random() * n)];
-    medians[r] = median(sample);
-  }
-  const sorted = [...medians].sort((a, b) => a - b);
-  const tail = (1 - level) / 2;
-  return {
-    median: median(values),
-    low: quantile(sorted, tail),
-    high: quantile(sorted, 1 - tail),
-    n,
-  };
+export function bootstrapMedian(values, options) {
+  const { value, low, high, n } = bootstrap(values, median, options);
+  return { median: value, low, high, n };
+}
+
+/**
+ * The nearest-rank percentile: the smallest value with at least a share `fraction` of the values
+ * at or below it (the p95 of 30 values is the second largest).
+ * @param {readonly number[]} values
+ * @param {number} fraction in (0, 1]
+ */
+export function percentile(values, fraction) {
+  if (values.length === 0) throw new Error('the percentile of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
 }
 
 /** Fewer pairs than this give no verdict: a bootstrap of a handful of values says nothing. */

@@ -4,9 +4,11 @@ import { describe, it } from 'node:test';
 
 import {
   apart,
+  bootstrap,
   bootstrapMedian,
   median,
   orderOfRound,
+  percentile,
   pairedDifferences,
   pairedRatios,
   quantile,
@@ -32,6 +34,13 @@ describe('median and quantile', () => {
 
   it('refuses an empty series', () => assert.throws(() => median([])));
 
+  it('a nearest-rank percentile is a value of the series', () => {
+    const values = Array.from({ length: 30 }, (_, index) => 30 - index);
+    assert.equal(percentile(values, 0.95), 29);
+    assert.equal(percentile(values, 0.5), 15);
+    assert.equal(percentile([7], 0.95), 7);
+  });
+
   it('interpolates between neighbours', () => {
     assert.equal(quantile([0, 10, 20], 0.25), 5);
     assert.equal(quantile([0, 10, 20], 1), 20);
@@ -49,6 +58,38 @@ describe('pairs', () => {
 
   it('refuse series of different lengths', () =>
     assert.throws(() => pairedRatios([1, 2], [1]), /2 figures paired with 1/));
+});
+
+describe('the bootstrap interval of a tail percentile', () => {
+  const p95 = (/** @type {readonly number[]} */ values) => percentile(values, 0.95);
+
+  it('holds the sample p95, lies within the sample, and moves with a shift', () => {
+    const values = exponential(30, 20, 5);
+    const estimate = bootstrap(values, p95);
+    assert.equal(estimate.value, p95(values));
+    assert.ok(estimate.low <= estimate.value && estimate.value <= estimate.high);
+    assert.ok(estimate.low >= Math.min(...values) && estimate.high <= Math.max(...values));
+    const shifted = bootstrap(
+      values.map((value) => value + 100),
+      p95,
+    );
+    for (const key of /** @type {const} */ (['value', 'low', 'high']))
+      assert.ok(Math.abs(shifted[key] - estimate[key] - 100) < 1e-9, key);
+  });
+
+  it('reaches up to the slow few: five late values in thirty keep the upper bound late', () => {
+    const values = [
+      ...exponential(25, 20, 9).map((value) => Math.min(value, 40)),
+      200,
+      205,
+      210,
+      212,
+      215,
+    ];
+    const { low, high } = bootstrap(values, p95);
+    assert.ok(high >= 200, `high ${high}`);
+    assert.ok(low < high);
+  });
 });
 
 describe('the bootstrap interval of the median', () => {
