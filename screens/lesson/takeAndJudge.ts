@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import { startTransition, type Dispatch } from 'react';
 
 import { judgeTake } from '../../speech/judgeTake';
 import { MicrophoneError, type Microphone } from '../../speech/microphone.types';
@@ -55,7 +55,10 @@ export async function takeAndJudge({
     const feedback = await judgeTake(pcm, model, { signal });
     if (signal.aborted) return;
     keep(pcm);
-    dispatch({ type: 'judged', line, feedback });
+    // The verdict's card is the largest drawing of the section (the marked sentence, the
+    // verdict, both players): drawn as a transition, React gives the thread back every few
+    // milliseconds while it renders, so a tap meanwhile is not held up by one long task.
+    startTransition(() => dispatch({ type: 'judged', line, feedback }));
     const { headline, tip } = verdictOf(feedback, modelMillis(model));
     announce(`${headline}. ${tip}`);
   } catch (error) {
