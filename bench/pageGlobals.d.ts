@@ -20,7 +20,7 @@ declare global {
       shownAt: number;
     };
     __prompterBench?: PrompterBench;
-    /** When the speaking practice's verdict was first drawn (`performance.now()`). */
-    verdictDrawn?: Promise<number>;
+    /** The headline of the speaking practice's verdict, in the frame it is first drawn. */
+    verdictDrawn?: Promise<string>;
   }
 }

@@ -37,7 +37,7 @@ node --test scripts/icons/check-icon-font.test.mjs
 step "Web server, and the page as the build trims it"
 node --test scripts/web/webServer.test.mjs scripts/web/trimPage.test.mjs
 step "The bench's statistics and its README table"
-node --test bench/stats.test.mjs bench/update-readme.test.mjs
+node --test bench/stats.test.mjs bench/update-readme.test.mjs bench/speechTakes.test.mjs
 step "Unit and screen tests"
 npm run --silent test:unit -- --ci
 step "Native bundles (iOS, Android)"
