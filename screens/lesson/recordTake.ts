@@ -8,9 +8,6 @@ import {
 } from '../../speech/microphone.types';
 import type { Pcm } from '../../speech/types';
 
-/** A User Timing mark set when a take ends, for measuring how soon its result is drawn. */
-const TAKE_END_MARK = 'orvela:take-end';
-
 /**
  * A microphone that opens but delivers nothing (a browser that keeps the capture suspended, a
  * stream that never starts) counts as unavailable after this long, rather than listening on.
@@ -91,11 +88,7 @@ export function recordTake(
       void session?.stop();
       outcome();
     };
-    const done = () =>
-      end(() => {
-        globalThis.performance?.mark?.(TAKE_END_MARK);
-        resolve({ samples: joinChunks(chunks), sampleRate });
-      });
+    const done = () => end(() => resolve({ samples: joinChunks(chunks), sampleRate }));
     const fail = (problem: MicrophoneProblem) => end(() => reject(new MicrophoneError(problem)));
     const onAbort = () => end(() => reject(signal.reason));
     signal.addEventListener('abort', onAbort, { once: true });
