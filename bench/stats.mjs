@@ -1,26 +1,14 @@
 // The bench's statistics, with no I/O: figures taken pair by pair (the app and its baseline in
 // the same round), the median of those pairs with a seeded bootstrap interval, and the verdict of
 // an interval against an aim. Seeded, so the same measurements always give the same interval.
+import { seededRandom } from '../scripts/seededRandom.js';
+
+export { seededRandom };
 
 /** The interval's coverage: the middle 90 % of the bootstrap medians. */
 export const LEVEL = 0.9;
 const RESAMPLES = 5000;
 const SEED = 0x5eed;
-
-/**
- * A small seeded generator of uniform numbers in [0, 1) (mulberry32).
- * @param {number} seed
- */
-export function seededRandom(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** @param {readonly number[]} values */
 export function median(values) {

@@ -1,24 +1,13 @@
 // A take as a room and a microphone change it, for the speaking practice's tables: noise at a
 // given speech-to-noise ratio, a DC offset, knocks, a capture's first digital zeros, a level.
+import { seededRandom } from '../scripts/seededRandom';
 import type { Pcm } from '../speech/types';
-
-/** A seeded generator (mulberry32), so every run makes the same noise. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const meanSquare = (x: Float32Array) => x.reduce((sum, v) => sum + v * v, 0) / x.length;
 
 /** Pink or brown noise of unit mean square. */
 function noise(kind: 'pink' | 'brown', length: number, seed = 1): Float32Array {
-  const rand = random(seed);
+  const rand = seededRandom(seed);
   const out = new Float32Array(length);
   const b = [0, 0, 0, 0, 0, 0, 0];
   let brown = 0;
@@ -91,7 +80,7 @@ export function inCondition(take: Pcm, condition: Condition): Pcm {
     }
     case 'knocks': {
       // A knock: a 120 ms thud, loud and unvoiced, dying away.
-      const rand = random(9);
+      const rand = seededRandom(9);
       for (const ms of condition.atMs) {
         const from = Math.round((ms * sampleRate) / 1000);
         const length = Math.round(0.12 * sampleRate);

@@ -9,6 +9,8 @@ import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { seededRandom } from '../seededRandom.js';
+
 const run = promisify(execFile);
 export const RATE = 16000;
 
@@ -162,18 +164,6 @@ export async function peopleTakes() {
     raw: true,
   });
   return list;
-}
-
-/** A small seeded generator (mulberry32). */
-export function random(/** @type {number} */ seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 async function readSamples(
@@ -354,7 +344,7 @@ export function noise(
   /** @type {number} */ length,
   seed = 1,
 ) {
-  const rand = random(seed);
+  const rand = seededRandom(seed);
   const out = new Float32Array(length);
   let b0 = 0,
     b1 = 0,
@@ -387,7 +377,7 @@ export function noise(
 
 /** A saw-tooth tune of notes 250 ms long: loud, periodic, and nothing like speech's rhythm. */
 export function melody(/** @type {number} */ seconds, /** @type {number} */ seed = 7) {
-  const rand = random(seed);
+  const rand = seededRandom(seed);
   const out = new Float32Array(Math.round(seconds * RATE));
   const note = RATE / 4;
   let hz = 220;
