@@ -11,7 +11,7 @@
 //
 // Usage: npm run speech:eval [-- --quick | --conditions 'quiet,pink 10 dB'] [--dump FILE | --report FILE]   (needs espeak-ng, flite, sox;
 //        people's recordings from the Debian package pocketsphinx-testdata when installed)
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -275,7 +275,8 @@ for (const [p] of people.entries()) {
 }
 
 async function samplesOf(/** @type {any} */ spec, /** @type {number} */ n) {
-  const name = `take-${n % 64}`;
+  // Scratch files of this run only: two runs at once share the cache folder.
+  const name = `take-${process.pid}-${n % 64}`;
   if (spec.kind === 'silence')
     return { samples: place(new Float32Array(RATE * 2)).map((v) => v * 1), truth: 0 };
   if (spec.kind === 'noise') {
@@ -365,6 +366,9 @@ await Promise.all(
   }),
 );
 await Promise.all(workers.map((worker) => worker.terminate()));
+for (const file of await readdir(cacheDir)) {
+  if (file.startsWith(`take-${process.pid}-`)) await rm(path.join(cacheDir, file));
+}
 // The true pace: the clean voice's length (its synthesis trimmed, then slowed or hurried) against
 // the model's spoken length. People's recordings have no clean length: their quiet take's own
 // measure stands in for it, so their figure shows only what the noise and the band change.
