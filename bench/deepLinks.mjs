@@ -56,7 +56,7 @@ function coldLoad(phone, url, colours) {
         .catch(() => false);
       if (!launchGone)
         return { path, stuck: true, frames: 0, offColour: 0, boxes: 0, shift: 0, colours: [] };
-      // The splash's road ends on Home.
+      // The splash's path ends on Home.
       if (path === '/' || path === '/splash')
         await waitForMark(page, 'homeWithIcons', LOAD_TIMEOUT_MS);
       await phone.proxy.quiet();

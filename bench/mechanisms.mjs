@@ -56,18 +56,18 @@ const PATCHED =
 export const VARIANTS = [
   {
     name: 'no-slices',
-    title: 'the tab group drawn ahead in slices (platform/drawnAheadInSlices.web.tsx)',
-    files: ['platform/drawnAheadInSlices.web.tsx'],
-    // The phones' version: the screen as it is, drawn ahead in one task.
+    title: 'the tab group prerendered in slices (platform/prerenderedInSlices.web.tsx)',
+    files: ['platform/prerenderedInSlices.web.tsx'],
+    // The phones' version: the screen as it is, prerendered in one task.
     takeOut: (dir) =>
       copyFileSync(
-        join(dir, 'platform/drawnAheadInSlices.tsx'),
-        join(dir, 'platform/drawnAheadInSlices.web.tsx'),
+        join(dir, 'platform/prerenderedInSlices.tsx'),
+        join(dir, 'platform/prerenderedInSlices.web.tsx'),
       ),
   },
   {
     name: 'no-predraw',
-    title: 'Home drawn ahead during the splash (the prefetch of "/(tabs)")',
+    title: 'Home prerendered during the splash (the prefetch of "/(tabs)")',
     files: ['shell/SplashRoute.tsx'],
     takeOut: replaceIn(
       'shell/SplashRoute.tsx',
@@ -77,10 +77,10 @@ export const VARIANTS = [
   },
   {
     name: 'no-learn-preload',
-    title: 'Learn drawn ahead once Home is shown (loading/prefetchLaterFiles.web.ts)',
-    files: ['loading/prefetchLaterFiles.web.ts'],
+    title: 'Learn prerendered once Home is shown (loading/prefetchLazyScreens.web.ts)',
+    files: ['loading/prefetchLazyScreens.web.ts'],
     takeOut: replaceIn(
-      'loading/prefetchLaterFiles.web.ts',
+      'loading/prefetchLazyScreens.web.ts',
       "() => navigation.prefetch('/learn')",
       '() => undefined',
     ),

@@ -50,7 +50,7 @@ export function installPaintProbe() {
     [...document.fonts].some(
       (face) => face.family.replaceAll('"', '') === 'OrvelaIcons' && face.status === 'loaded',
     );
-  // A screen drawn ahead out of sight sits under aria-hidden, and is hidden or not displayed.
+  // A screen prerendered out of sight sits under aria-hidden, and is hidden or not displayed.
   const homeShown = () =>
     [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
       (tab) =>

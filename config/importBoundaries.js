@@ -77,7 +77,7 @@ const IMPORT_ZONES = [
     from: ['./screens', './routes'],
     message: 'shell/ names no screen: the routes do, and on the web loading/ loads them later.',
   },
-  // The web's lazy screens, which fetch screens/offHomeScreens.ts after Home.
+  // The web's lazy screens, which fetch screens/lazyScreens.ts after Home.
   onlyFrom('loading', ['screens', 'components', 'platform', 'theme']),
   onlyFrom('screens', [
     'components',

@@ -26,16 +26,16 @@ describe('the folder boundaries', () => {
     ['shell/Layout.tsx', '../screens/learn/LearnScreen'],
     ['shell/Layout.tsx', '../routes/login'],
     ['loading/Stand.tsx', '../shell/TabLayout'],
-    ['audio/player.ts', '../screens/offHomeScreens'],
-    ['audio/player.ts', '../platform/laterFile'],
+    ['audio/player.ts', '../screens/lazyScreens'],
+    ['audio/player.ts', '../platform/lazyChunk'],
   ]) {
     it(`reject ${file} importing ${importPath}`, async () => {
       assert.equal((await boundaryErrors(file, importPath)).length, 1);
     });
   }
   for (const [file, importPath] of [
-    ['shell/Layout.tsx', '../loading/prefetchLaterFiles'],
-    ['loading/Stand.tsx', '../screens/offHomeScreens'],
+    ['shell/Layout.tsx', '../loading/prefetchLazyScreens'],
+    ['loading/Stand.tsx', '../screens/lazyScreens'],
     ['routes/learn.tsx', '../screens/learn/LearnScreen'],
     ['routes/learn.web.tsx', '../loading/lazyScreen'],
   ]) {

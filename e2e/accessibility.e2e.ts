@@ -23,7 +23,7 @@ async function settle(page: Page, path: string) {
   }
   await page.goto(path);
   if (path === '/splash') {
-    // As the splash stands for most of its wait: with Home drawn ahead beneath it, which must
+    // As the splash stands for most of its wait: with Home prerendered beneath it, which must
     // not be read out. Drawn while axe reads the page, it would change the page under axe.
     const homeAhead = page.getByText('Today’s plan', { exact: true });
     await runWhileClockHeld(page, () => homeAhead.waitFor({ state: 'attached' }), 500);

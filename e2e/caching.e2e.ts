@@ -29,7 +29,7 @@ async function watchTransfers(page: Page) {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          performance.getEntriesByType('resource').some(({ name }) => /offHomeScreens-/.test(name)),
+          performance.getEntriesByType('resource').some(({ name }) => /lazyScreens-/.test(name)),
         ),
       )
       .toBe(true);
@@ -70,7 +70,7 @@ test('a screens file that came damaged and cached for good is fetched past the c
   const damaged = mkdtempSync(join(tmpdir(), 'orvela-damaged-'));
   cpSync(DIST, damaged, { recursive: true });
   const scripts = join(damaged, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(scripts).find((name) => /^offHomeScreens-[0-9a-f]+\.js$/.test(name))!;
+  const file = readdirSync(scripts).find((name) => /^lazyScreens-[0-9a-f]+\.js$/.test(name))!;
   for (const twin of ['.br', '.gz']) rmSync(join(scripts, `${file}${twin}`), { force: true });
   const bytes = readFileSync(join(scripts, file));
   writeFileSync(join(scripts, file), bytes.subarray(0, bytes.length >> 1));

@@ -7,7 +7,7 @@ import { expect, shownText, test } from './support/fixtures';
 // has with that page: 200, text/html. The browser refuses to run it as a script; the app must
 // still see a deploy in it and offer "Reload", as it does for a 404.
 
-const SCREENS_FILE = /\/_expo\/static\/js\/web\/offHomeScreens-[0-9a-f]+\.js$/;
+const SCREENS_FILE = /\/_expo\/static\/js\/web\/lazyScreens-[0-9a-f]+\.js$/;
 
 const pageOf = (route: Route) => new URL('/', route.request().url()).href;
 
@@ -45,7 +45,7 @@ for (const fallback of FALLBACKS) {
     // it is not JavaScript (named by where the redirect led).
     expect(pageProblems.splice(0)).toEqual([
       expect.stringMatching(
-        /^console error: Failed to find a valid digest in the 'integrity' attribute for resource '[^']+offHomeScreens-[0-9a-f]+\.js'/,
+        /^console error: Failed to find a valid digest in the 'integrity' attribute for resource '[^']+lazyScreens-[0-9a-f]+\.js'/,
       ),
       expect.stringMatching(
         /^console error: Refused to execute script from '[^']+' because its MIME type \('text\/html'\) is not executable, and strict MIME type checking is enabled\.$/,

@@ -10,9 +10,9 @@ declare global {
   }
 }
 
-const LATER_FILE = /\/_expo\/static\/js\/web\/(offHomeScreens)-[0-9a-f]+\.js$/;
+const LAZY_CHUNK = /\/_expo\/static\/js\/web\/(lazyScreens)-[0-9a-f]+\.js$/;
 
-test('the screens off Home come after the hand-over to Home, before any tap, in one file', async ({
+test('the lazy screens come after the hand-over to Home, before any tap, in one file', async ({
   page,
 }) => {
   // When the splash's 1600 ms wait was set, seen from outside the app: the page's one timer of
@@ -38,8 +38,8 @@ test('the screens off Home come after the hand-over to Home, before any tap, in 
           file,
           afterHandOver: splash !== undefined && entry.startTime >= splash + 1600,
         }));
-    }, LATER_FILE.source);
-  await expect.poll(fetchStarts).toEqual([{ file: 'offHomeScreens', afterHandOver: true }]);
+    }, LAZY_CHUNK.source);
+  await expect.poll(fetchStarts).toEqual([{ file: 'lazyScreens', afterHandOver: true }]);
   // With the file here, the Learn tab is drawn out of sight, so the first tap only shows it;
   // focus stays on Home.
   await expect(page.getByText('Adaptive lessons', { exact: true })).toBeAttached();
@@ -50,5 +50,5 @@ test('the screens off Home come after the hand-over to Home, before any tap, in 
   await page.getByRole('tab', { name: /Learn/ }).click();
   await expect(page).toHaveURL(/\/learn$/);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  expect(await fetchStarts()).toEqual([{ file: 'offHomeScreens', afterHandOver: true }]);
+  expect(await fetchStarts()).toEqual([{ file: 'lazyScreens', afterHandOver: true }]);
 });

@@ -13,7 +13,7 @@ declare global {
 /** Notes, in the page, when the tab bar first shows and whether the icon font could draw then. */
 async function watchHome(page: Page) {
   await page.addInitScript(() => {
-    // Home may be drawn ahead out of sight (aria-hidden, hidden): wait until it shows.
+    // Home may be prerendered out of sight (aria-hidden, hidden): wait until it shows.
     const homeShown = () =>
       [...document.querySelectorAll('[role="tab"]')].some(
         (tab) =>

@@ -10,11 +10,11 @@ import {
   SLOW,
 } from './support/networkReports';
 
-// The screens off Home's road come in a file of their own. When it cannot be had, the screen that
+// The lazy screens come in a file of their own. When it cannot be had, the screen that
 // wants it says so in its own place: the tab bar and the back row stay, "Try again" (or "Reload"
 // after a newer build replaced the file) gets it, and nothing is thrown at the page.
 
-const SCREENS_FILE = /\/_expo\/static\/js\/web\/offHomeScreens-[0-9a-f]+\.js$/;
+const SCREENS_FILE = /\/_expo\/static\/js\/web\/lazyScreens-[0-9a-f]+\.js$/;
 
 type DeepLink = {
   path: string;

@@ -74,7 +74,7 @@ test('the app’s splash takes over in the same place, once its logo is drawn', 
   expect(seen.splashBox).toEqual(seen.launchBox);
 });
 
-// "/(tabs)" is Home without the splash: its path reads "/", as the splash's road does.
+// "/(tabs)" is Home without the splash: its path reads "/", as the splash's path does.
 for (const [path, text] of [
   ['/learn', 'Adaptive lessons'],
   ['/(tabs)', 'Today’s plan'],

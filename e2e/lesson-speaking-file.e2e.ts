@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, shownText, test } from './support/fixtures';
 import { excuseNetworkReports, holdRequests, OFFLINE } from './support/networkReports';
 
-// A cold lesson link draws the lesson from the later screens' file alone; its speaking section
+// A cold lesson link draws the lesson from the lazy screens' chunk alone; its speaking section
 // ("Your turn", with the line models, the microphone and the comparison) is a file of its own,
 // fetched once the lesson is shown. When that file cannot be had, the section says so in its
 // place and the lesson itself plays on.

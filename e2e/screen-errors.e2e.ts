@@ -7,7 +7,7 @@ import { expect, shownText, test } from './support/fixtures';
 // that the Progress tab's "Achievements" title throws while the page's `failProgress` is set,
 // and gives the page the altered file's digest, which the bundle loader checks.
 
-const SCREENS_FILE = /\/_expo\/static\/js\/web\/offHomeScreens-[0-9a-f]+\.js$/;
+const SCREENS_FILE = /\/_expo\/static\/js\/web\/lazyScreens-[0-9a-f]+\.js$/;
 const RENDERED_TITLE = '"Achievements"';
 const FAULT = 'The achievements could not be drawn';
 

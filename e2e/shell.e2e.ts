@@ -22,7 +22,7 @@ test('a cold start shows the logo for 1600 ms, then Home with the five tabs', as
 
   await page.clock.runFor(1599);
   await expect(page).toHaveURL(/\/splash$/);
-  // Home has been drawn ahead by now, and laid out, so that the hand-over only has to paint it;
+  // Home has been prerendered by now, and laid out, so that the hand-over only has to paint it;
   // yet nothing of it is seen, read out or pressed through the splash.
   const homeAhead = page.getByText('Today’s plan', { exact: true });
   await expect(homeAhead).toBeAttached();
@@ -58,7 +58,7 @@ test('a cold start shows the logo for 1600 ms, then Home with the five tabs', as
   await expect(page).not.toHaveURL(/\/splash$/);
 });
 
-test('while the splash waits, Home drawn ahead beneath it holds still: nothing is drawn again', async ({
+test('while the splash waits, Home prerendered beneath it holds still: nothing is drawn again', async ({
   page,
 }) => {
   await countReactCommits(page);
@@ -67,7 +67,7 @@ test('while the splash waits, Home drawn ahead beneath it holds still: nothing i
   await page.clock.pauseAt(new Date(start.getTime() + 1));
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash$/);
-  // The draw ahead runs on timers of its own: the clock moves on a step at a time until it is in.
+  // The prerender runs on timers of its own: the clock moves on a step at a time until it is in.
   const homeAhead = page.getByText('Today’s plan', { exact: true });
   await expect(async () => {
     await page.clock.runFor(50);

@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ScreenNotice } from '../components/ScreenNotice';
 import { ScreenFrame } from '../components/layout/ScreenFrame';
-import { LATER_FILE_FAILURES } from '../components/laterFileFailures';
-import type { LaterFile, LoadFailure } from '../platform/laterFile';
+import { LAZY_CHUNK_FAILURES } from '../components/lazyChunkFailures';
+import type { LazyChunk, LoadFailure } from '../platform/lazyChunk';
 import { reloadPage } from '../platform/reloadPage';
-import { useLaterFile } from '../platform/useLaterFile';
+import { useLazyChunk } from '../platform/useLazyChunk';
 import { BrandColors } from '../theme';
 
 /** How long the frame stays quiet before it shows that something is on its way. */
@@ -25,12 +25,12 @@ export type ScreenFrameOptions = {
  * and, until it has arrived, whenever the browser comes back online.
  */
 export function deferredScreen<M, K extends keyof M & string>(
-  file: LaterFile<M>,
+  file: LazyChunk<M>,
   name: K,
   { backRow = false }: ScreenFrameOptions = {},
 ): ComponentType {
   function DeferredScreen() {
-    const { module, failure, tryAgain } = useLaterFile(file);
+    const { module, failure, tryAgain } = useLazyChunk(file);
     if (module) {
       const Screen = module[name] as ComponentType;
       return <Screen />;
@@ -64,7 +64,7 @@ function Arriving() {
 
 function LoadFailed({ reason, onTryAgain }: { reason: LoadFailure; onTryAgain: () => void }) {
   return (
-    <ScreenNotice title="This screen could not load" message={LATER_FILE_FAILURES[reason]}>
+    <ScreenNotice title="This screen could not load" message={LAZY_CHUNK_FAILURES[reason]}>
       {reason === 'updated' ? (
         <PrimaryButton label="Reload" onPress={reloadPage} />
       ) : (

@@ -1,10 +1,10 @@
-import type * as OffHomeScreens from '../screens/offHomeScreens';
+import type * as LazyScreens from '../screens/lazyScreens';
 import { deferredScreen, type ScreenFrameOptions } from './DeferredScreen';
-import { offHomeFile } from './offHomeFile';
+import { lazyScreensChunk } from './lazyScreensChunk';
 
 /**
  * A web route's screen that is loaded after Home, with the other screens of
- * screens/offHomeScreens.ts in one file: the screen's frame shows until it has arrived.
+ * screens/lazyScreens.ts in one file: the screen's frame shows until it has arrived.
  */
-export const lazyScreen = (name: keyof typeof OffHomeScreens, frame?: ScreenFrameOptions) =>
-  deferredScreen(offHomeFile, name, frame);
+export const lazyScreen = (name: keyof typeof LazyScreens, frame?: ScreenFrameOptions) =>
+  deferredScreen(lazyScreensChunk, name, frame);

@@ -1,4 +1,4 @@
-// The web's icon font against a stand-in for the page's `FontFace` and font set, each face
+// The web's icon font against a double of the page's `FontFace` and font set, each face
 // settled by the test as the browser would once its file arrives or fails.
 
 type Settle = { arrive(): void; fail(): void };

@@ -2,7 +2,7 @@ import type { IconFont } from './iconFont.types';
 
 // The icon font on the web: one `FontFace` for the cut font, added to the page's fonts and
 // fetched when first asked for. expo-font, with expo-asset and fontfaceobserver beneath it, would
-// put about 27 kB of script on every first visit's road to do the same.
+// put about 27 kB of script on every first visit's critical path to do the same.
 
 const FAMILY = 'OrvelaIcons';
 /** The web export turns the font's `require` into its hashed path. */

@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { reasonForScriptFailure } from './scriptFailure';
 import { refetchDamagedScripts } from './scriptIntegrity';
-import type { LoadFailure } from './laterFile';
+import type { LoadFailure } from './lazyChunk';
 
-const SCRIPT = 'http://localhost/_expo/static/js/web/offHomeScreens-0123abcd.js';
+const SCRIPT = 'http://localhost/_expo/static/js/web/lazyScreens-0123abcd.js';
 const PAGE = '<!DOCTYPE html><html lang="en"><head><title>Orvela</title></head></html>';
 const CODE = '__d(function (global, _$$_REQUIRE) { "use strict"; }, 812, []);';
 // The loader's error, as Expo's bundle loader rejects with it.

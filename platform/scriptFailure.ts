@@ -1,4 +1,4 @@
-import type { LoadFailure } from './laterFile';
+import type { LoadFailure } from './lazyChunk';
 import { arrivedDamaged, integrityOf } from './scriptIntegrity';
 
 const CHECK_LIMIT_MS = 5000;

@@ -46,7 +46,7 @@ trap 'rm -rf "$native_out"' EXIT
 npx expo export --platform ios --platform android --output-dir "$native_out" > "$native_out.log" 2>&1 || { cat "$native_out.log"; exit 1; }
 echo "iOS and Android bundles built"
 node scripts/icons/check-native-bundles.mjs "$native_out"
-step "First visit holds nothing that only off-Home screens use"
+step "First visit holds nothing that only lazy screens use"
 node --test scripts/web/firstVisitContent.test.mjs
 bash scripts/web/check-first-visit.sh
 step "Web export (with the offline service worker) and end-to-end tests"

@@ -37,7 +37,7 @@ type NavigationState = { routes: readonly { state?: NavigationState }[] } & {
   preloadedRoutes?: readonly { name: string }[];
 };
 
-/** The routes the router has drawn ahead, out of sight, in any of its navigators. */
+/** The routes the router has prerendered, out of sight, in any of its navigators. */
 function preloaded(state: NavigationState | undefined): string[] {
   if (!state) return [];
   const own = (state.preloadedRoutes ?? []).map((route) => route.name);

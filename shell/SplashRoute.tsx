@@ -6,7 +6,7 @@ import { BrandLogoDrawing } from '../platform/brandLogoDrawing';
 import { BrandColors } from '../theme';
 import { dismissLaunchScreen } from '../platform/dismissLaunchScreen';
 import { navigation } from '../platform/navigation';
-import { prefetchLaterFiles } from '../loading/prefetchLaterFiles';
+import { prefetchLazyScreens } from '../loading/prefetchLazyScreens';
 import { useIconFontReady } from './useIconFontReady';
 
 export const SPLASH_DURATION_MS = 1600;
@@ -40,7 +40,7 @@ export function SplashRoute() {
     if (!waited || !iconFontReady) return;
     navigation.replace(TABS);
     // With Home shown, the screens a first tap leads to are fetched while the learner reads.
-    prefetchLaterFiles();
+    prefetchLazyScreens();
   }, [waited, iconFontReady]);
 
   return (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/Icon';
 import { WebShell } from '../components/WebShell';
-import { drawnAheadInSlices } from '../platform/drawnAheadInSlices';
+import { prerenderedInSlices } from '../platform/prerenderedInSlices';
 import { BrandColors } from '../theme';
 import { ErrorNotice } from './ErrorNotice';
 import { TabLabel } from './TabLabel';
@@ -72,7 +72,7 @@ function TabNavigator() {
 }
 
 /** The tab group, which the splash preloads with Home during its wait. */
-export const TabLayout = drawnAheadInSlices(TabNavigator);
+export const TabLayout = prerenderedInSlices(TabNavigator);
 
 /**
  * What the tab group shows when its navigator or tab bar fails (a screen's own fault stays in the

@@ -42,7 +42,7 @@ describe('judgeOnThisThread', () => {
 });
 
 describe('judgeTake on the web', () => {
-  /** A stand-in for the browser's Worker that runs the real worker module in this process. */
+  /** A double of the browser's Worker that runs the real worker module in this process. */
   class FakeWorker {
     static started: string[] = [];
     static fail = false;

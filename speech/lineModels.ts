@@ -1,5 +1,5 @@
 // The lesson lines' models, computed at build time by scripts/speech/build-line-models.mjs
-// from the lesson recordings. Only the lesson screen reads them, so they stay off Home's road.
+// from the lesson recordings. Only the lesson screen reads them, so they stay lazily loaded.
 import data from './lineModels.json';
 import type { LineModel } from './types';
 

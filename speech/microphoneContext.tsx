@@ -18,7 +18,7 @@ export function MicrophoneProvider({
 
 /**
  * The provided microphone, else the platform's. Only the lesson screen reaches for it, so the
- * adapter stays off the first page's road.
+ * adapter stays off the first page's critical path.
  */
 export function useMicrophone(): Microphone {
   return useContext(MicrophoneContext) ?? microphone;

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { LATER_FILE_FAILURES } from '../../components/laterFileFailures';
+import { LAZY_CHUNK_FAILURES } from '../../components/lazyChunkFailures';
 import { reloadPage } from '../../platform/reloadPage';
-import { useLaterFile } from '../../platform/useLaterFile';
+import { useLazyChunk } from '../../platform/useLazyChunk';
 import { BrandColors } from '../../theme';
 import type { SpeakingSectionProps } from './SpeakingSection';
-import { speakingFile } from './speakingFile';
+import { speakingChunk } from './speakingChunk';
 
 /**
  * The speaking section, fetched once the lesson is shown. It comes last in the screen's column,
@@ -14,13 +14,13 @@ import { speakingFile } from './speakingFile';
  * with the way on; it is tried again on "Try again" and whenever the browser comes back online.
  */
 export function SpeakingPart(props: SpeakingSectionProps) {
-  const { module, failure, tryAgain } = useLaterFile(speakingFile);
+  const { module, failure, tryAgain } = useLazyChunk(speakingChunk);
   if (module) return <module.SpeakingSection {...props} />;
   if (!failure) return null;
   return (
     <View style={styles.failed}>
       <Text style={styles.title}>Your turn could not load</Text>
-      <Text style={styles.message}>{LATER_FILE_FAILURES[failure]}</Text>
+      <Text style={styles.message}>{LAZY_CHUNK_FAILURES[failure]}</Text>
       {failure === 'updated' ? (
         <PrimaryButton label="Reload" onPress={reloadPage} />
       ) : (

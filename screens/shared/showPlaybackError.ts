@@ -1,5 +1,5 @@
 import { showAlert } from '../../platform/alert';
-import { failureReason } from '../../platform/laterFile';
+import { failureReason } from '../../platform/lazyChunk';
 import { reloadPage } from '../../platform/reloadPage';
 import { reportError } from '../../platform/reportError';
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Exports the web build once more, with source maps, into a folder of its own (the maps never
-# ship), and fails when its first visit holds a module that only off-Home screens use.
+# ship), and fails when its first visit holds a module that only lazy screens use.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 out="$(mktemp -d)"

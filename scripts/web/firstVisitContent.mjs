@@ -1,7 +1,7 @@
-// What a first visit of the web export may hold: no module that only the screens off Home's road
-// use. "Only off-Home" comes from the app's own module graph (esbuild reads the imports): the
-// screens that screens/offHomeScreens.ts imports are the edge of Home's road, and the web's routes
-// (each `.web.tsx` route in place of its phones' twin) are where that road starts. Whatever the
+// What a first visit of the web export may hold: no module that only the lazy screens
+// use. "Only lazy" comes from the app's own module graph (esbuild reads the imports): the
+// screens that screens/lazyScreens.ts imports are the edge of the critical path to Home, and the
+// web's routes (each `.web.tsx` route in place of its phones' twin) are where that path starts. Whatever the
 // routes reach without passing through one of those screens is Home's; what only those screens
 // reach is theirs, and must stay out of the files the page loads first.
 import { readFile, readdir } from 'node:fs/promises';
@@ -10,7 +10,7 @@ import { join, relative } from 'node:path';
 import { build } from 'esbuild';
 
 /** The module of the web's screens loaded after Home: one file of the export. */
-const LATER_SCREENS = 'screens/offHomeScreens.ts';
+const LATER_SCREENS = 'screens/lazyScreens.ts';
 /**
  * Parts of those screens that come later still, each a file of its own that its screen fetches
  * once it is shown: nothing of them may be in the screens' file, so that a cold deep link to
@@ -98,7 +98,7 @@ export function webRoutes(routes) {
   return routes.filter((route) => !all.has(route.replace(/\.tsx$/, '.web.tsx')));
 }
 
-/** The web's routes and the app's graph from them, the later screens and their later parts. */
+/** The web's routes and the app's graph from them, the lazy screens and their lazy parts. */
 async function laterGraph() {
   const routes = webRoutes(await filesUnder('routes'));
   const graph = await appModuleGraph([...routes, LATER_SCREENS, ...LATER_PARTS]);
@@ -107,16 +107,16 @@ async function laterGraph() {
   return { routes, graph, screens };
 }
 
-/** The modules only the off-Home screens (and their later parts) use, from the app's graph. */
-export async function offHomeOnlyModules() {
+/** The modules only the lazy screens (and their lazy parts) use, from the app's graph. */
+export async function lazyOnlyModules() {
   const { routes, graph, screens } = await laterGraph();
-  const homeRoad = reached(graph, routes, screens);
-  const offHome = reached(graph, [...screens, LATER_SCREENS, ...LATER_PARTS]);
-  return new Set([...offHome].filter((path) => !homeRoad.has(path)));
+  const firstVisitRoad = reached(graph, routes, screens);
+  const lazy = reached(graph, [...screens, LATER_SCREENS, ...LATER_PARTS]);
+  return new Set([...lazy].filter((path) => !firstVisitRoad.has(path)));
 }
 
-/** The modules only the screens' later parts use: none of them may be in the screens' file. */
-export async function laterPartOnlyModules() {
+/** The modules only the screens' lazy parts use: none of them may be in the screens' file. */
+export async function lazyPartOnlyModules() {
   const { routes, graph } = await laterGraph();
   const parts = new Set(LATER_PARTS);
   const screensRoad = reached(graph, [...routes, LATER_SCREENS], parts);
@@ -150,14 +150,14 @@ export async function firstVisitModules(dist) {
 }
 
 /**
- * The app modules in the export's file of the later screens (`offHomeScreens-….js`).
+ * The app modules in the export's file of the lazy screens (`lazyScreens-….js`).
  * @param {string} dist
  */
-export async function laterScreensModules(dist) {
+export async function lazyScreensModules(dist) {
   const folder = '_expo/static/js/web';
   const name = (await readdir(join(dist, folder))).find((file) =>
-    /^offHomeScreens-[0-9a-f]+\.js$/.test(file),
+    /^lazyScreens-[0-9a-f]+\.js$/.test(file),
   );
-  if (!name) throw new Error(`No file of the later screens in ${dist}/${folder}`);
+  if (!name) throw new Error(`No file of the lazy screens in ${dist}/${folder}`);
   return modulesOf(dist, [`${folder}/${name}`]);
 }

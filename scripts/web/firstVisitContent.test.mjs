@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  laterPartOnlyModules,
-  offHomeOnlyModules,
-  reached,
-  webRoutes,
-} from './firstVisitContent.mjs';
+import { lazyPartOnlyModules, lazyOnlyModules, reached, webRoutes } from './firstVisitContent.mjs';
 
 describe('reached', () => {
   const graph = new Map([
@@ -45,9 +40,9 @@ describe('webRoutes', () => {
   });
 });
 
-describe("the modules only off-Home screens use, in the app's own graph", () => {
-  it('hold the off-Home screens and what only they import, and nothing Home draws', async () => {
-    const only = await offHomeOnlyModules();
+describe("the modules only lazy screens use, in the app's own graph", () => {
+  it('hold the lazy screens and what only they import, and nothing Home draws', async () => {
+    const only = await lazyOnlyModules();
     for (const path of [
       'screens/practice/PracticeScreen.tsx',
       'tutor/getTutorReply.ts',
@@ -65,9 +60,9 @@ describe("the modules only off-Home screens use, in the app's own graph", () => 
   });
 });
 
-describe("the modules only the later screens' later parts use", () => {
+describe("the modules only the lazy screens' lazy parts use", () => {
   it('hold the speaking section with its line models and comparison, and nothing of the lesson player', async () => {
-    const only = await laterPartOnlyModules();
+    const only = await lazyPartOnlyModules();
     for (const path of [
       'screens/lesson/YourTurn.tsx',
       'speech/lineModels.json',

@@ -5,7 +5,8 @@
 // the browser refuses it, the loader forgets it, and the next try fetches it again. The app
 // compares a refused file with the same digest to tell "damaged" from "offline"
 // (platform/scriptIntegrity.ts). The scripts the page names in its own tags are left out: the
-// loader never inserts them, so their digests would only be bytes on every first visit's road.
+// loader never inserts them, so their digests would only be bytes on every first visit's
+// critical path.
 // Run it once the scripts are final; the service worker step, which names the page by its
 // digest, comes after it.
 import { createHash } from 'node:crypto';

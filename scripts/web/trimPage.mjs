@@ -1,6 +1,6 @@
 // Takes out of a web export's page what only its readers need: the comments of the HTML and of
 // its style elements, and the indentation: `node scripts/web/trimPage.mjs <dir>`. The page is on
-// the road to Home of every first visit, and public/index.html keeps its comments for whoever
+// every first visit's critical path to Home, and public/index.html keeps its comments for whoever
 // edits it. Run it straight after the export, before any step that hashes or reads the page.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

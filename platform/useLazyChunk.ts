@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureReason, LATER_FILE_LIMIT_MS, type LaterFile, type LoadFailure } from './laterFile';
+import { failureReason, LAZY_CHUNK_LIMIT_MS, type LazyChunk, type LoadFailure } from './lazyChunk';
 import { retryWhenOnline } from './retryWhenOnline';
 
-export type LaterFileState<M> = {
+export type LazyChunkState<M> = {
   /** The module once it has arrived. */
   readonly module: M | undefined;
   /** Why the last try failed, while no try is under way and the module has not arrived. */
@@ -18,18 +18,18 @@ export type LaterFileState<M> = {
  * arrived. A fetch that fails or outlasts the time limit gives its reason; a file that arrives
  * after its time limit still brings the module.
  */
-export function useLaterFile<M>(
-  file: LaterFile<M>,
+export function useLazyChunk<M>(
+  file: LazyChunk<M>,
   /** Whose `online` events start the next try: the page. */
   page: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> = globalThis,
-): LaterFileState<M> {
+): LazyChunkState<M> {
   // Once the file is here its part draws in its first frame, as it would from the bundle. Else
   // it is asked for during that first render: the effect below runs only once the frame that
   // shows the part's place is drawn, and on a cold link the file is what the screen waits for.
   // The effect's first try is that request, so a quick failure is not fetched twice.
   const [firstTry] = useState<Promise<M> | undefined>(() => {
     if (file.arrived() !== undefined) return undefined;
-    const attempt = file.load(LATER_FILE_LIMIT_MS);
+    const attempt = file.load(LAZY_CHUNK_LIMIT_MS);
     // Its failure is handled once the effect takes it up.
     attempt.catch(() => undefined);
     return attempt;
@@ -39,7 +39,7 @@ export function useLaterFile<M>(
   const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
 
   const fetchModule = useCallback(() => {
-    const attempt = firstTry && !firstTaken.current ? firstTry : file.load(LATER_FILE_LIMIT_MS);
+    const attempt = firstTry && !firstTaken.current ? firstTry : file.load(LAZY_CHUNK_LIMIT_MS);
     firstTaken.current = true;
     setFailure(undefined);
     return attempt.then(

@@ -6,6 +6,6 @@ import type { ComponentType } from 'react';
  * phone the interface is drawn and scrolled on a thread of its own, so a long preload on the
  * JavaScript thread holds nothing the learner sees: the screen stays as it is.
  */
-export const drawnAheadInSlices = <Props extends object>(
+export const prerenderedInSlices = <Props extends object>(
   Screen: ComponentType<Props>,
 ): ComponentType<Props> => Screen;

@@ -14,21 +14,21 @@ import { reportError } from './reportError';
 export type LoadFailure = 'offline' | 'updated' | 'damaged' | 'slow';
 
 /** How long a file may take to arrive before it counts as failed. */
-export const LATER_FILE_LIMIT_MS = 10_000;
+export const LAZY_CHUNK_LIMIT_MS = 10_000;
 
-class LaterFileError extends Error {
-  readonly name = 'LaterFileError';
+class LazyChunkError extends Error {
+  readonly name = 'LazyChunkError';
   constructor(readonly reason: LoadFailure) {
     super(`A file of the app did not arrive (${reason})`);
   }
 }
 
-export type LaterFile<T> = {
+export type LazyChunk<T> = {
   /** The module once it has arrived; undefined until then. */
   readonly arrived: () => T | undefined;
   /**
    * The module: at once when it has arrived, else once its fetch ends. Waits at most
-   * `timeoutMs`, then rejects with a `LaterFileError` (as on any failure). A call after a failed
+   * `timeoutMs`, then rejects with a `LazyChunkError` (as on any failure). A call after a failed
    * fetch fetches anew; one during a fetch still under way (a held request past its time limit)
    * waits for that fetch.
    */
@@ -37,13 +37,13 @@ export type LaterFile<T> = {
   readonly onArrival: (listener: () => void) => () => void;
 };
 
-export type LaterFileOptions<T> = {
+export type LazyChunkOptions<T> = {
   fetchModule: () => Promise<T>;
   /** Tells, after a failed fetch, why it failed (`failure` is what the fetch rejected with). */
   reasonFor: (failure: unknown) => Promise<LoadFailure>;
 };
 
-export function laterFile<T>({ fetchModule, reasonFor }: LaterFileOptions<T>): LaterFile<T> {
+export function lazyChunk<T>({ fetchModule, reasonFor }: LazyChunkOptions<T>): LazyChunk<T> {
   let module: T | undefined;
   let fetching: Promise<T> | undefined;
   const listeners = new Set<() => void>();
@@ -59,8 +59,8 @@ export function laterFile<T>({ fetchModule, reasonFor }: LaterFileOptions<T>): L
       async (failure: unknown) => {
         fetching = undefined;
         const reason = await reasonFor(failure);
-        reportError(failure, { where: `later file, ${reason}` });
-        throw new LaterFileError(reason);
+        reportError(failure, { where: `lazy chunk, ${reason}` });
+        throw new LazyChunkError(reason);
       },
     );
     return fetching;
@@ -72,7 +72,7 @@ export function laterFile<T>({ fetchModule, reasonFor }: LaterFileOptions<T>): L
       if (module !== undefined) return Promise.resolve(module);
       const arriving = fetchOnce();
       return new Promise<T>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new LaterFileError('slow')), timeoutMs);
+        const timer = setTimeout(() => reject(new LazyChunkError('slow')), timeoutMs);
         arriving.then(
           (arrived) => {
             clearTimeout(timer);
@@ -92,7 +92,7 @@ export function laterFile<T>({ fetchModule, reasonFor }: LaterFileOptions<T>): L
   };
 }
 
-/** The reason a failure carries, when it is a `LaterFileError`; `fallback` otherwise. */
+/** The reason a failure carries, when it is a `LazyChunkError`; `fallback` otherwise. */
 export function failureReason(error: unknown, fallback: LoadFailure): LoadFailure {
-  return error instanceof LaterFileError ? error.reason : fallback;
+  return error instanceof LazyChunkError ? error.reason : fallback;
 }

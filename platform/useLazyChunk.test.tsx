@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { laterFile, type LoadFailure } from './laterFile';
-import { useLaterFile } from './useLaterFile';
+import { lazyChunk, type LoadFailure } from './lazyChunk';
+import { useLazyChunk } from './useLazyChunk';
 
 /** A file whose fetches the test settles by hand. */
 function heldFile(reason: LoadFailure = 'offline') {
   const fetches: { resolve: (module: string) => void; reject: (error: Error) => void }[] = [];
-  const file = laterFile<string>({
+  const file = lazyChunk<string>({
     fetchModule: () =>
       new Promise((resolve, reject) => {
         fetches.push({ resolve, reject });
@@ -24,10 +24,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-describe('useLaterFile', () => {
+describe('useLazyChunk', () => {
   it('asks for the file at the first render, once, and hands out the module when it comes', async () => {
     const { file, fetches } = heldFile();
-    const { result } = renderHook(() => useLaterFile(file, page));
+    const { result } = renderHook(() => useLazyChunk(file, page));
     expect(fetches).toHaveLength(1);
     expect(result.current.module).toBeUndefined();
     expect(result.current.failure).toBeUndefined();
@@ -41,7 +41,7 @@ describe('useLaterFile', () => {
     const first = file.load(10_000);
     fetches[0]?.resolve('section');
     await first;
-    const { result } = renderHook(() => useLaterFile(file, page));
+    const { result } = renderHook(() => useLazyChunk(file, page));
     expect(result.current.module).toBe('section');
     expect(fetches).toHaveLength(1);
   });
@@ -50,7 +50,7 @@ describe('useLaterFile', () => {
     'gives the reason of a failed fetch (%s) without fetching again by itself; "Try again" fetches anew',
     async (reason) => {
       const { file, fetches } = heldFile(reason);
-      const { result } = renderHook(() => useLaterFile(file, page));
+      const { result } = renderHook(() => useLazyChunk(file, page));
       await act(async () => fetches[0]?.reject(new Error('Loading module failed')));
       expect(result.current.failure).toBe(reason);
       expect(fetches).toHaveLength(1);
@@ -65,7 +65,7 @@ describe('useLaterFile', () => {
 
   it('fetches again when the browser comes back online, and no more once it has arrived', async () => {
     const { file, fetches } = heldFile();
-    const { result } = renderHook(() => useLaterFile(file, page));
+    const { result } = renderHook(() => useLazyChunk(file, page));
     await act(async () => fetches[0]?.reject(new Error('Loading module failed')));
     await act(async () => void page.dispatchEvent(new Event('online')));
     expect(fetches).toHaveLength(2);

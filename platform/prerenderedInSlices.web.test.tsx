@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { drawnAheadInSlices } from './drawnAheadInSlices.web';
+import { prerenderedInSlices } from './prerenderedInSlices.web';
 
 const mounts = jest.fn();
 const draws = jest.fn();
@@ -11,19 +11,19 @@ const draws = jest.fn();
 function Ahead() {
   draws();
   useEffect(() => mounts(), []);
-  return <Text>Drawn ahead</Text>;
+  return <Text>Prerendered</Text>;
 }
 
-// The drawn-ahead route takes one of the app's route names, as typed paths ask.
+// The prerendered route takes one of the app's route names, as typed paths ask.
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>Start</Text>,
-  dashboard: drawnAheadInSlices(Ahead),
+  dashboard: prerenderedInSlices(Ahead),
 };
 
 const HIDDEN_TOO = { includeHiddenElements: true };
 
-describe('a screen drawn ahead in slices, on the real router', () => {
+describe('a screen prerendered in slices, on the real router', () => {
   beforeEach(() => {
     mounts.mockClear();
     draws.mockClear();
@@ -31,22 +31,22 @@ describe('a screen drawn ahead in slices, on the real router', () => {
 
   it('draws in the first pass when it is shown at once', () => {
     renderRouter(ROUTES, { initialUrl: '/dashboard' });
-    expect(screen.getByText('Drawn ahead')).toBeOnTheScreen();
+    expect(screen.getByText('Prerendered')).toBeOnTheScreen();
   });
 
-  it('drawn ahead, waits out the navigation that asked for it, then is shown as it was drawn', async () => {
+  it('prerendered, waits out the navigation that asked for it, then is shown as it was drawn', async () => {
     renderRouter(ROUTES, { initialUrl: '/' });
     act(() => router.prefetch('/dashboard'));
-    expect(screen.queryByText('Drawn ahead', HIDDEN_TOO)).toBeNull();
+    expect(screen.queryByText('Prerendered', HIDDEN_TOO)).toBeNull();
 
-    expect(await screen.findByText('Drawn ahead', HIDDEN_TOO)).not.toBeVisible();
+    expect(await screen.findByText('Prerendered', HIDDEN_TOO)).not.toBeVisible();
     expect(mounts).toHaveBeenCalledTimes(1);
-    const drawnAhead = draws.mock.calls.length;
+    const prerendered = draws.mock.calls.length;
 
     // Arriving only shows it: it is neither mounted nor drawn again.
     act(() => router.push('/dashboard'));
-    expect(screen.getByText('Drawn ahead')).toBeVisible();
+    expect(screen.getByText('Prerendered')).toBeVisible();
     expect(mounts).toHaveBeenCalledTimes(1);
-    expect(draws).toHaveBeenCalledTimes(drawnAhead);
+    expect(draws).toHaveBeenCalledTimes(prerendered);
   });
 });

@@ -1,9 +1,9 @@
-import { failureReason, laterFile, type LoadFailure } from './laterFile';
+import { failureReason, lazyChunk, type LoadFailure } from './lazyChunk';
 
 /** A file whose fetches the test settles by hand. */
 function heldFile(reason: LoadFailure = 'offline') {
   const fetches: { resolve: (module: string) => void; reject: (error: Error) => void }[] = [];
-  const file = laterFile<string>({
+  const file = lazyChunk<string>({
     fetchModule: () =>
       new Promise((resolve, reject) => {
         fetches.push({ resolve, reject });
@@ -49,7 +49,7 @@ describe('a file fetched after the first visit', () => {
       // The failure is reported with its reason, once.
       const log = console.error as jest.Mock;
       expect(log.mock.calls).toEqual([
-        [`[later file, ${reason}]`, new Error('Loading module failed')],
+        [`[lazy chunk, ${reason}]`, new Error('Loading module failed')],
       ]);
       log.mockClear();
 

@@ -1,12 +1,12 @@
-import { laterFile } from '../../platform/laterFile';
+import { lazyChunk } from '../../platform/lazyChunk';
 import { reasonForScriptFailure } from '../../platform/scriptFailure';
 import { refetchDamagedScripts } from '../../platform/scriptIntegrity';
 
 /**
  * The lesson's speaking section in a file of its own: the line models, the microphone and the
- * comparison stay off a cold lesson link's road, and come once the lesson is shown.
+ * comparison stay off a cold lesson link's critical path, and come once the lesson is shown.
  */
-export const speakingFile = laterFile({
+export const speakingChunk = lazyChunk({
   fetchModule: async () => {
     await refetchDamagedScripts();
     return import('./SpeakingSection');

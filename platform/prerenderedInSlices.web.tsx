@@ -10,14 +10,14 @@ import { Suspense, lazy, memo, useState, type ComponentType } from 'react';
  * whole life, so arriving at it never mounts it anew, and, since arriving changes none of its
  * props, never draws it again either.
  */
-export const drawnAheadInSlices = <Props extends object>(
+export const prerenderedInSlices = <Props extends object>(
   Screen: ComponentType<Props>,
 ): ComponentType<Props> => {
   const Shown = memo(Screen);
-  const DrawnAhead = memo(lazy(async () => ({ default: Screen })));
-  return function DrawnAheadInSlices(props: Props) {
+  const Prerendered = memo(lazy(async () => ({ default: Screen })));
+  return function PrerenderedInSlices(props: Props) {
     const shown = useIsFocused();
-    const [Body] = useState(() => (shown ? Shown : DrawnAhead));
+    const [Body] = useState(() => (shown ? Shown : Prerendered));
     return (
       <Suspense fallback={null}>
         <Body {...props} />
