@@ -176,24 +176,51 @@ describe('compareTake on the test takes', () => {
       const take = loadSpeechTake('same');
       return (take.samples.length / take.sampleRate) * 1000 - facts.tailMs;
     };
-    it.each<[string, Condition[], number]>([
-      ['the capture’s first digital zeros', [{ kind: 'zeros', ms: 10 }], 0.05],
-      ['a 3 % DC offset', [{ kind: 'dc', offset: 0.03 }], 0.05],
-      ['rumble at −30 dBFS', [{ kind: 'rumble', dbfs: -30 }], 0.05],
-      ['a quiet speaker at −35 dBFS', [{ kind: 'level', dbfs: -35 }], 0.05],
-      ['two knocks before the line', [{ kind: 'knocks', atMs: [80, 300] }], 0.05],
-      ['a breath after the line', [{ kind: 'breath', atMs: voiceEndMs() + 400, dbfs: -30 }], 0.05],
-      ['pink noise at 10 dB SNR', [{ kind: 'noise', noise: 'pink', snrDb: 10 }], 0.2],
-      ['brown noise at 10 dB SNR', [{ kind: 'noise', noise: 'brown', snrDb: 10 }], 0.2],
-    ])('with %s: the line, its length within %f of the quiet take’s', (_, conditions, within) => {
-      const take = conditions.reduce(inCondition, loadSpeechTake('same'));
-      const result = compareTake(take, model);
-      expect(result).toMatchObject({ kind: 'compared' });
-      const quiet = compared('same').lengthRatio;
-      expect(Math.abs((result as { lengthRatio: number }).lengthRatio / quiet - 1)).toBeLessThan(
-        within,
-      );
-    });
+    it.each<{ name: string; conditions: Condition[]; within: number }>([
+      {
+        name: 'the capture’s first digital zeros',
+        conditions: [{ kind: 'zeros', ms: 10 }],
+        within: 0.05,
+      },
+      { name: 'a 3 % DC offset', conditions: [{ kind: 'dc', offset: 0.03 }], within: 0.05 },
+      { name: 'rumble at −30 dBFS', conditions: [{ kind: 'rumble', dbfs: -30 }], within: 0.05 },
+      {
+        name: 'a quiet speaker at −35 dBFS',
+        conditions: [{ kind: 'level', dbfs: -35 }],
+        within: 0.05,
+      },
+      {
+        name: 'two knocks before the line',
+        conditions: [{ kind: 'knocks', atMs: [80, 300] }],
+        within: 0.05,
+      },
+      {
+        name: 'a breath after the line',
+        conditions: [{ kind: 'breath', atMs: voiceEndMs() + 400, dbfs: -30 }],
+        within: 0.05,
+      },
+      {
+        name: 'pink noise at 10 dB SNR',
+        conditions: [{ kind: 'noise', noise: 'pink', snrDb: 10 }],
+        within: 0.2,
+      },
+      {
+        name: 'brown noise at 10 dB SNR',
+        conditions: [{ kind: 'noise', noise: 'brown', snrDb: 10 }],
+        within: 0.2,
+      },
+    ])(
+      'with $name: the line, its length within $within of the quiet take’s',
+      ({ conditions, within }) => {
+        const take = conditions.reduce(inCondition, loadSpeechTake('same'));
+        const result = compareTake(take, model);
+        expect(result).toMatchObject({ kind: 'compared' });
+        const quiet = compared('same').lengthRatio;
+        expect(Math.abs((result as { lengthRatio: number }).lengthRatio / quiet - 1)).toBeLessThan(
+          within,
+        );
+      },
+    );
   });
 
   it('takes any sample rate', () => {
