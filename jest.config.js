@@ -13,5 +13,8 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/bench/fixtures/',
     '<rootDir>/dist/',
+    // The mechanisms bench leaves a copy of the whole tree there.
+    '<rootDir>/bench/out/',
   ],
+  modulePathIgnorePatterns: ['<rootDir>/bench/out/'],
 };
