@@ -52,3 +52,46 @@ test('the lazy screens come after the hand-over to Home, before any tap, in one 
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   expect(await fetchStarts()).toEqual([{ file: 'lazyScreens', afterHandOver: true }]);
 });
+
+const LATER_FILES = /\/(lazyScreens-[0-9a-f]+\.js|OrvelaIcons\.[0-9a-f]+\.ttf)$/;
+
+test('a cold deep link fetches the lazy screens and the icon font ahead of the entry, and uses them', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (LATER_FILES.test(new URL(request.url()).pathname)) requests.push(request.url());
+  });
+  await page.goto('/lesson/l-101');
+  await expect(page.getByRole('button', { name: 'Start lesson' })).toBeVisible({
+    timeout: 15_000,
+  });
+  const fetched = await page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType)
+        .sort(),
+    LATER_FILES.source,
+  );
+  // Both asked for by the page's preloads, each once: the loader's script and the font face
+  // took the preloaded answers instead of asking again.
+  expect(fetched).toEqual(['link', 'link']);
+  expect(requests).toHaveLength(2);
+  // Chromium warns a few seconds after the load when a preload went unused (or was refused
+  // for a mismatched mode or integrity).
+  await page.waitForTimeout(4000);
+  expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
+});
+
+test('Home’s paths get no preloads', async ({ page }) => {
+  for (const path of ['/', '/splash']) {
+    await page.goto(path);
+    expect(await page.locator('link[rel="preload"]').count(), path).toBe(0);
+  }
+});

@@ -11,6 +11,10 @@ bash scripts/web/export-web.sh "$outdir"
 # first, so that every step after it hashes and reads the page as it is served.
 node scripts/web/trimPage.mjs "$outdir"
 
+# On a cold deep link to any route but Home's, the page starts the lazy screens' file and the icon
+# font while the entry downloads: an inline script, so before the policy that hashes it.
+node scripts/web/deepLinkPreload.mjs "$outdir"
+
 # The page's Content-Security-Policy allows its inline scripts by their hashes: it is made from
 # the finished page, so it comes after every step that adds a script to index.html.
 node scripts/web/contentSecurityPolicy.mjs "$outdir"

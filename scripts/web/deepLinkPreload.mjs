@@ -1,0 +1,84 @@
+// A few lines in the page that, on a cold deep link to any route but Home's, start fetching the
+// lazy screens' file and the icon font while the entry script downloads:
+// `node scripts/web/deepLinkPreload.mjs <dir>`. Without them both were asked for only once the
+// entry had run, about 480 ms after it arrived on the slow phone, and the screen waited for
+// them. Home's path ("/" and its "/splash") gets nothing: its first visit fetches the lazy
+// screens after the hand-over and waits for the icon font alone, which the splash asks for
+// at once. The preloads match the requests that will use them, so the browser reuses the answer:
+// the script as the bundle loader inserts it (same origin, no `crossorigin`, the same
+// integrity), the font as a `FontFace` fetches it (`crossorigin`).
+// Run it after trimPage.mjs and before contentSecurityPolicy.mjs, which allows this script by
+// its hash.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+/** Home's paths: the splash's road, which must not carry the later screens' bytes. */
+const HOME_PATHS = '^/(splash)?$';
+
+/**
+ * The one file under `dir/under` whose name matches `pattern`, as a URL path.
+ * @param {string} dir
+ * @param {string} under
+ * @param {RegExp} pattern
+ */
+function onlyFile(dir, under, pattern) {
+  const files = readdirSync(join(dir, under), { recursive: true, encoding: 'utf8' }).filter(
+    (file) => pattern.test(file.split(sep).at(-1) ?? ''),
+  );
+  if (files.length !== 1)
+    throw new Error(`expected one file like ${pattern} under ${under}, found ${files.length}`);
+  return `/${relative(dir, join(dir, under, files[0]))
+    .split(sep)
+    .join('/')}`;
+}
+
+/**
+ * The page's script: a preload per file, added only off Home's paths. Single quotes only, so
+ * the page's parsers need no escaping; no `src="`, which scriptIntegrity.mjs reads as a tag.
+ * @param {{ script: string; integrity: string; font: string }} files
+ */
+export function deepLinkPreloadScript({ script, integrity, font }) {
+  const preloads = JSON.stringify([
+    [script, 'script', integrity],
+    [font, 'font'],
+  ]).replaceAll('"', "'");
+  return (
+    `if(!new RegExp('${HOME_PATHS}').test(location.pathname))` +
+    `for(const[h,a,i]of ${preloads}){const l=document.createElement('link');` +
+    `l.rel='preload';l.as=a;l.href=h;if(i)l.integrity=i;else l.crossOrigin='anonymous';` +
+    'document.head.append(l)}'
+  );
+}
+
+const BLOCK = /\n?<script id="deep-link-preload">.*?<\/script>/;
+
+/**
+ * `html` with the script at the end of its head (a script of an earlier run replaced).
+ * @param {string} html
+ * @param {string} script
+ */
+export function withDeepLinkPreload(html, script) {
+  const page = html.replace(BLOCK, '');
+  const head = page.indexOf('</head>');
+  if (head < 0) throw new Error('the page has no </head>');
+  const tag = `<script id="deep-link-preload">${script}</script>\n`;
+  return page.slice(0, head) + tag + page.slice(head);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/web/deepLinkPreload.mjs <dir>');
+    process.exit(2);
+  }
+  const script = onlyFile(dir, join('_expo', 'static', 'js'), /^lazyScreens-[0-9a-f]+\.js$/);
+  const digest = createHash('sha384')
+    .update(readFileSync(join(dir, script)))
+    .digest('base64');
+  const font = onlyFile(dir, 'assets', /^OrvelaIcons\.[0-9a-f]+\.ttf$/);
+  const pagePath = join(dir, 'index.html');
+  const text = deepLinkPreloadScript({ script, integrity: `sha384-${digest}`, font });
+  writeFileSync(pagePath, withDeepLinkPreload(readFileSync(pagePath, 'utf8'), text));
+  console.log(`deep-link preload: ${script}, ${font} off Home's paths (${text.length} characters)`);
+}
