@@ -8,8 +8,7 @@
 // the script as the bundle loader inserts it (same origin, no `crossorigin`, the same
 // integrity), the font as a `FontFace` fetches it (`crossorigin`).
 // Run it after trimPage.mjs and before contentSecurityPolicy.mjs, which allows this script by
-// its hash.
-import { createHash } from 'node:crypto';
+// its hash; the digests its script reads are written later, by scriptIntegrity.mjs.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -34,36 +33,37 @@ function onlyFile(dir, under, pattern) {
 }
 
 /**
- * The page's script: a preload per file, added only off Home's paths. Single quotes only, so
- * the page's parsers need no escaping; no `src="`, which scriptIntegrity.mjs reads as a tag.
- * @param {{ script: string; integrity: string; font: string }} files
+ * The page's script: a preload per file, added only off Home's paths. The script's integrity is
+ * the one the bundle loader will give it, read from the page's digests (scriptIntegrity.mjs), so
+ * the two requests match and a page without digests preloads without one. Single quotes only,
+ * so the page's parsers need no escaping; no `src="`, which scriptIntegrity.mjs reads as a tag.
+ * @param {{ script: string; font: string }} files
  */
-export function deepLinkPreloadScript({ script, integrity, font }) {
-  const preloads = JSON.stringify([
-    [script, 'script', integrity],
-    [font, 'font'],
-  ]).replaceAll('"', "'");
+export function deepLinkPreloadScript({ script, font }) {
   return (
-    `if(!new RegExp('${HOME_PATHS}').test(location.pathname))` +
-    `for(const[h,a,i]of ${preloads}){const l=document.createElement('link');` +
-    `l.rel='preload';l.as=a;l.href=h;if(i)l.integrity=i;else l.crossOrigin='anonymous';` +
-    'document.head.append(l)}'
+    `if(!new RegExp('${HOME_PATHS}').test(location.pathname)){` +
+    "const d=JSON.parse(document.getElementById('script-integrity')?.textContent||'{}');" +
+    `for(const[h,a]of[['${script}','script'],['${font}','font']]){` +
+    "const l=document.createElement('link');l.rel='preload';l.as=a;l.href=h;" +
+    "if(a==='font')l.crossOrigin='anonymous';else if(d[h])l.integrity=d[h];" +
+    'document.head.append(l)}}'
   );
 }
 
-const BLOCK = /\n?<script id="deep-link-preload">.*?<\/script>/;
+const BLOCK = /<script id="deep-link-preload">.*?<\/script>\n?/;
 
 /**
- * `html` with the script at the end of its head (a script of an earlier run replaced).
+ * `html` with the script first in its body (a script of an earlier run replaced): after the
+ * head, where the digests are, and before anything the body holds.
  * @param {string} html
  * @param {string} script
  */
 export function withDeepLinkPreload(html, script) {
   const page = html.replace(BLOCK, '');
-  const head = page.indexOf('</head>');
-  if (head < 0) throw new Error('the page has no </head>');
-  const tag = `<script id="deep-link-preload">${script}</script>\n`;
-  return page.slice(0, head) + tag + page.slice(head);
+  const body = /<body>\n?/.exec(page);
+  if (!body) throw new Error('the page has no <body>');
+  const at = body.index + body[0].length;
+  return `${page.slice(0, at)}<script id="deep-link-preload">${script}</script>\n${page.slice(at)}`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -73,12 +73,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(2);
   }
   const script = onlyFile(dir, join('_expo', 'static', 'js'), /^lazyScreens-[0-9a-f]+\.js$/);
-  const digest = createHash('sha384')
-    .update(readFileSync(join(dir, script)))
-    .digest('base64');
   const font = onlyFile(dir, 'assets', /^OrvelaIcons\.[0-9a-f]+\.ttf$/);
   const pagePath = join(dir, 'index.html');
-  const text = deepLinkPreloadScript({ script, integrity: `sha384-${digest}`, font });
+  const text = deepLinkPreloadScript({ script, font });
   writeFileSync(pagePath, withDeepLinkPreload(readFileSync(pagePath, 'utf8'), text));
   console.log(`deep-link preload: ${script}, ${font} off Home's paths (${text.length} characters)`);
 }
