@@ -1,4 +1,5 @@
 import { expect, shownText, test } from './support/fixtures';
+import { ROUTE_PATHS } from './support/routes';
 
 // The web export keeps the lazy routes' screens, and the sound library that only they use, in a
 // file of their own, so that a phone's first visit waits only for what Home draws
@@ -89,9 +90,30 @@ test('a cold deep link fetches the lazy screens and the icon font ahead of the e
   expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
 });
 
-test('Home’s paths get no preloads', async ({ page }) => {
-  for (const path of ['/', '/splash']) {
-    await page.goto(path);
-    expect(await page.locator('link[rel="preload"]').count(), path).toBe(0);
-  }
+test('every cold link but Home’s preloads the two files, and none goes unused', async ({
+  context,
+}) => {
+  const HOME_PATHS = ['/', '/splash', '/(tabs)'];
+  const seen = await Promise.all(
+    ROUTE_PATHS.map(async (path) => {
+      const page = await context.newPage();
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && /preload/i.test(message.text()))
+          warnings.push(message.text());
+      });
+      await page.goto(path);
+      await page.waitForLoadState('load');
+      // Chromium's warning for a preload unused comes a few seconds after the load.
+      await page.waitForTimeout(4000);
+      return { path, preloads: await page.locator('link[rel="preload"]').count(), warnings };
+    }),
+  );
+  expect(seen).toEqual(
+    ROUTE_PATHS.map((path) => ({
+      path,
+      preloads: HOME_PATHS.includes(path) ? 0 : 2,
+      warnings: [],
+    })),
+  );
 });

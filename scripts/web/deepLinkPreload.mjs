@@ -2,7 +2,7 @@
 // lazy screens' file and the icon font while the entry script downloads:
 // `node scripts/web/deepLinkPreload.mjs <dir>`. Without them both were asked for only once the
 // entry had run, about 480 ms after it arrived on the slow phone, and the screen waited for
-// them. Home's path ("/" and its "/splash") gets nothing: its first visit fetches the lazy
+// them. Home's paths ("/", "/splash" and "/(tabs)") get nothing: its first visit fetches the lazy
 // screens after the hand-over and waits for the icon font alone, which the splash asks for
 // at once. The preloads match the requests that will use them, so the browser reuses the answer:
 // the script as the bundle loader inserts it (same origin, no `crossorigin`, the same
@@ -12,8 +12,11 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** Home's paths: the splash's road, which must not carry the later screens' bytes. */
-const HOME_PATHS = '^/(splash)?$';
+/**
+ * Home's paths (its group's own path shows Home too): the splash's road, which must not carry
+ * the later screens' bytes, and where a preload would go unused for seconds.
+ */
+const HOME_PATHS = String.raw`/^\/(splash|\(tabs\))?$/`;
 
 /**
  * The one file under `dir/under` whose name matches `pattern`, as a URL path.
@@ -41,7 +44,7 @@ function onlyFile(dir, under, pattern) {
  */
 export function deepLinkPreloadScript({ script, font }) {
   return (
-    `if(!new RegExp('${HOME_PATHS}').test(location.pathname)){` +
+    `if(!${HOME_PATHS}.test(location.pathname)){` +
     "const d=JSON.parse(document.getElementById('script-integrity')?.textContent||'{}');" +
     `for(const[h,a]of[['${script}','script'],['${font}','font']]){` +
     "const l=document.createElement('link');l.rel='preload';l.as=a;l.href=h;" +
