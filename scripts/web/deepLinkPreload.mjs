@@ -42,7 +42,7 @@ function onlyFile(dir, under, pattern) {
  * so the page's parsers need no escaping; no `src="`, which scriptIntegrity.mjs reads as a tag.
  * @param {{ script: string; font: string }} files
  */
-export function deepLinkPreloadScript({ script, font }) {
+function deepLinkPreloadScript({ script, font }) {
   return (
     `if(!${HOME_PATHS}.test(location.pathname)){` +
     "const d=JSON.parse(document.getElementById('script-integrity')?.textContent||'{}');" +
@@ -61,7 +61,7 @@ const BLOCK = /<script id="deep-link-preload">.*?<\/script>\n?/;
  * @param {string} html
  * @param {string} script
  */
-export function withDeepLinkPreload(html, script) {
+function withDeepLinkPreload(html, script) {
   const page = html.replace(BLOCK, '');
   const body = /<body>\n?/.exec(page);
   if (!body) throw new Error('the page has no <body>');
