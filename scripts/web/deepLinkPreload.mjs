@@ -1,5 +1,5 @@
 // A few lines in the page that, on a cold deep link to any route but Home's, start fetching the
-// lazy screens' file and the icon font while the entry script downloads:
+// lazy screens' chunk and the icon font while the entry script downloads:
 // `node scripts/web/deepLinkPreload.mjs <dir>`. Without them both were asked for only once the
 // entry had run, about 480 ms after it arrived on the slow phone, and the screen waited for
 // them. Home's paths ("/", "/splash" and "/(tabs)") get nothing: its first visit fetches the lazy
@@ -13,8 +13,8 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 /**
- * Home's paths (its group's own path shows Home too): the splash's road, which must not carry
- * the later screens' bytes, and where a preload would go unused for seconds.
+ * Home's paths (its group's own path shows Home too): the splash's path, which must not carry
+ * the lazy screens' bytes, and where a preload would go unused for seconds.
  */
 const HOME_PATHS = String.raw`/^\/(splash|\(tabs\))?$/`;
 

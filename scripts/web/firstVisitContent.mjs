@@ -10,13 +10,13 @@ import { join, relative } from 'node:path';
 import { build } from 'esbuild';
 
 /** The module of the web's screens loaded after Home: one file of the export. */
-const LATER_SCREENS = 'screens/lazyScreens.ts';
+const LAZY_SCREENS = 'screens/lazyScreens.ts';
 /**
- * Parts of those screens that come later still, each a file of its own that its screen fetches
+ * Parts of those screens that come later still, each a lazy chunk of its own that its screen fetches
  * once it is shown: nothing of them may be in the screens' file, so that a cold deep link to
  * their screen does not wait for them.
  */
-const LATER_PARTS = ['screens/lesson/SpeakingSection.tsx'];
+const LAZY_PARTS = ['screens/lesson/SpeakingSection.tsx'];
 
 const ROOT = join(import.meta.dirname, '..', '..');
 /** @type {Record<string, import('esbuild').Loader>} */
@@ -99,28 +99,28 @@ export function webRoutes(routes) {
 }
 
 /** The web's routes and the app's graph from them, the lazy screens and their lazy parts. */
-async function laterGraph() {
+async function lazyGraph() {
   const routes = webRoutes(await filesUnder('routes'));
-  const graph = await appModuleGraph([...routes, LATER_SCREENS, ...LATER_PARTS]);
-  const screens = new Set(graph.get(LATER_SCREENS)?.static ?? []);
-  if (screens.size === 0) throw new Error(`${LATER_SCREENS} imports no screen`);
+  const graph = await appModuleGraph([...routes, LAZY_SCREENS, ...LAZY_PARTS]);
+  const screens = new Set(graph.get(LAZY_SCREENS)?.static ?? []);
+  if (screens.size === 0) throw new Error(`${LAZY_SCREENS} imports no screen`);
   return { routes, graph, screens };
 }
 
 /** The modules only the lazy screens (and their lazy parts) use, from the app's graph. */
 export async function lazyOnlyModules() {
-  const { routes, graph, screens } = await laterGraph();
-  const firstVisitRoad = reached(graph, routes, screens);
-  const lazy = reached(graph, [...screens, LATER_SCREENS, ...LATER_PARTS]);
-  return new Set([...lazy].filter((path) => !firstVisitRoad.has(path)));
+  const { routes, graph, screens } = await lazyGraph();
+  const firstVisitPath = reached(graph, routes, screens);
+  const lazy = reached(graph, [...screens, LAZY_SCREENS, ...LAZY_PARTS]);
+  return new Set([...lazy].filter((path) => !firstVisitPath.has(path)));
 }
 
 /** The modules only the screens' lazy parts use: none of them may be in the screens' file. */
 export async function lazyPartOnlyModules() {
-  const { routes, graph } = await laterGraph();
-  const parts = new Set(LATER_PARTS);
-  const screensRoad = reached(graph, [...routes, LATER_SCREENS], parts);
-  return new Set([...reached(graph, LATER_PARTS)].filter((path) => !screensRoad.has(path)));
+  const { routes, graph } = await lazyGraph();
+  const parts = new Set(LAZY_PARTS);
+  const lazyScreensPath = reached(graph, [...routes, LAZY_SCREENS], parts);
+  return new Set([...reached(graph, LAZY_PARTS)].filter((path) => !lazyScreensPath.has(path)));
 }
 
 /**
