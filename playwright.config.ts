@@ -13,7 +13,11 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // On CI a test that fails is run once more and, if it then passes, listed as flaky in the
+  // log rather than failing the run: a browser lost at start-up ("Target page, context or
+  // browser has been closed" on a first test, not seen again in hundreds of reruns) should not
+  // sink a build. A test that fails twice still fails it.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
