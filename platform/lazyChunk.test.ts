@@ -1,17 +1,5 @@
-import { failureReason, lazyChunk, type LoadFailure } from './lazyChunk';
-
-/** A file whose fetches the test settles by hand. */
-function heldFile(reason: LoadFailure = 'offline') {
-  const fetches: { resolve: (module: string) => void; reject: (error: Error) => void }[] = [];
-  const file = lazyChunk<string>({
-    fetchModule: () =>
-      new Promise((resolve, reject) => {
-        fetches.push({ resolve, reject });
-      }),
-    reasonFor: async () => reason,
-  });
-  return { file, fetches };
-}
+import { heldLazyChunk } from '../test/heldLazyChunk';
+import { failureReason, type LoadFailure } from './lazyChunk';
 
 const settle = <T>(promise: Promise<T>) =>
   promise.then(
@@ -25,7 +13,7 @@ beforeEach(() => {
 
 describe('a file fetched after the first visit', () => {
   it('arrives once, and is at hand from then on', async () => {
-    const { file, fetches } = heldFile();
+    const { file, fetches } = heldLazyChunk();
     const arrival = jest.fn();
     file.onArrival(arrival);
     const first = file.load(10_000);
@@ -42,7 +30,7 @@ describe('a file fetched after the first visit', () => {
   it.each<LoadFailure>(['offline', 'updated'])(
     'fails with the reason found (%s), and is fetched anew at the next load',
     async (reason) => {
-      const { file, fetches } = heldFile(reason);
+      const { file, fetches } = heldLazyChunk(reason);
       const failed = settle(file.load(10_000));
       fetches[0]?.reject(new Error('Loading module failed'));
       await expect(failed).resolves.toMatchObject({ reason, error: expect.any(Error) });
@@ -61,7 +49,7 @@ describe('a file fetched after the first visit', () => {
   );
 
   it('counts as slow past its time limit; a held fetch that comes later still arrives', async () => {
-    const { file, fetches } = heldFile();
+    const { file, fetches } = heldLazyChunk();
     const arrival = jest.fn();
     file.onArrival(arrival);
     const first = settle(file.load(10_000));
@@ -79,7 +67,7 @@ describe('a file fetched after the first visit', () => {
   });
 
   it('stops telling a listener that has left', async () => {
-    const { file, fetches } = heldFile();
+    const { file, fetches } = heldLazyChunk();
     const arrival = jest.fn();
     const leave = file.onArrival(arrival);
     leave();

@@ -1,20 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { lazyChunk, type LoadFailure } from './lazyChunk';
+import { heldLazyChunk } from '../test/heldLazyChunk';
+import type { LoadFailure } from './lazyChunk';
 import { useLazyChunk } from './useLazyChunk';
-
-/** A file whose fetches the test settles by hand. */
-function heldFile(reason: LoadFailure = 'offline') {
-  const fetches: { resolve: (module: string) => void; reject: (error: Error) => void }[] = [];
-  const file = lazyChunk<string>({
-    fetchModule: () =>
-      new Promise((resolve, reject) => {
-        fetches.push({ resolve, reject });
-      }),
-    reasonFor: async () => reason,
-  });
-  return { file, fetches };
-}
 
 let page: EventTarget;
 
@@ -26,7 +14,7 @@ beforeEach(() => {
 
 describe('useLazyChunk', () => {
   it('asks for the file at the first render, once, and hands out the module when it comes', async () => {
-    const { file, fetches } = heldFile();
+    const { file, fetches } = heldLazyChunk();
     const { result } = renderHook(() => useLazyChunk(file, page));
     expect(fetches).toHaveLength(1);
     expect(result.current.module).toBeUndefined();
@@ -37,7 +25,7 @@ describe('useLazyChunk', () => {
   });
 
   it('draws a file that has arrived at once, without asking for it', async () => {
-    const { file, fetches } = heldFile();
+    const { file, fetches } = heldLazyChunk();
     const first = file.load(10_000);
     fetches[0]?.resolve('section');
     await first;
@@ -49,7 +37,7 @@ describe('useLazyChunk', () => {
   it.each<LoadFailure>(['offline', 'damaged', 'updated'])(
     'gives the reason of a failed fetch (%s) without fetching again by itself; "Try again" fetches anew',
     async (reason) => {
-      const { file, fetches } = heldFile(reason);
+      const { file, fetches } = heldLazyChunk(reason);
       const { result } = renderHook(() => useLazyChunk(file, page));
       await act(async () => fetches[0]?.reject(new Error('Loading module failed')));
       expect(result.current.failure).toBe(reason);
@@ -64,7 +52,7 @@ describe('useLazyChunk', () => {
   );
 
   it('fetches again when the browser comes back online, and no more once it has arrived', async () => {
-    const { file, fetches } = heldFile();
+    const { file, fetches } = heldLazyChunk();
     const { result } = renderHook(() => useLazyChunk(file, page));
     await act(async () => fetches[0]?.reject(new Error('Loading module failed')));
     await act(async () => void page.dispatchEvent(new Event('online')));
